@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+
+// Every path of the route table answers; screens not built yet show the not-found screen.
+const ROUTES = [
+  '/',
+  '/search',
+  '/esim',
+  '/user',
+  '/auth',
+  '/privacy',
+  '/product/detail?id=gid%3A%2F%2Fshopify%2FProduct%2F1',
+  '/product/checkout?id=gid%3A%2F%2Fshopify%2FProductVariant%2F1',
+  '/scan',
+  '/setting/currency',
+  '/setting/lang',
+  '/setting/theme',
+  '/user/account',
+  '/user/account/delete',
+  '/user/coupon/list',
+  '/user/coupon/add?code=ABCDEFGHIJ',
+  '/user/coupon/detail?code=ABCDEFGHIJ',
+  '/user/order/detail?id=gid%3A%2F%2Fshopify%2FOrder%2F1',
+  '/user/order/profile?orderId=1&lineItemId=2&email=a%40b.c&orderName=%231001',
+  '/user/redeem',
+  '/user/referral',
+  '/user/referral/help',
+];
+
+test('the tab bar shows the four tabs in order', async ({ page }) => {
+  await page.goto('/');
+  const tabs = page.getByRole('tab');
+  await expect(tabs).toHaveText(['Store', 'Search', 'eSIM', 'Profile']);
+});
+
+test('every path of the route table answers', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const path of ROUTES) {
+    const response = await page.goto(path);
+    expect(response?.status(), path).toBe(200);
+    await expect(page.locator('#root')).not.toBeEmpty();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('a path that matches no route shows the not-found screen', async ({ page }) => {
+  await page.goto('/product');
+  await expect(page.getByRole('heading', { name: 'Unknown Error' })).toBeVisible();
+});

@@ -1,0 +1,48 @@
+// Android checks that need no Android SDK: the Hermes bundle builds, and the
+// generated native project carries the package id, the scheme and the deep-link filter.
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { run } from './lib/processes.mjs';
+
+const root = join(import.meta.dirname, '..');
+const out = join(root, 'e2e', '.artifacts', 'android');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const packageId = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.nuvaro.app';
+const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'nuvaro';
+
+let failures = 0;
+function check(name, ok) {
+  console.log(`${ok ? 'ok' : 'FAILED'} - ${name}`);
+  if (!ok) failures += 1;
+}
+
+await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out, '--clear'], {
+  cwd: root,
+  env,
+});
+const bundles = join(out, '_expo', 'static', 'js', 'android');
+const hbc = existsSync(bundles) ? readdirSync(bundles).filter((file) => file.endsWith('.hbc')) : [];
+check('expo export --platform android builds a Hermes bundle', hbc.length > 0);
+
+rmSync(join(root, 'android'), { recursive: true, force: true });
+await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: root, env });
+const manifest = readFileSync(
+  join(root, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  'utf8',
+);
+const gradle = readFileSync(join(root, 'android', 'app', 'build.gradle'), 'utf8');
+check(
+  `applicationId is ${packageId}`,
+  gradle.includes(`applicationId '${packageId}'`) ||
+    gradle.includes(`applicationId "${packageId}"`),
+);
+check(
+  `manifest has a VIEW intent filter for the ${scheme} scheme`,
+  /<intent-filter[^]*?android\.intent\.action\.VIEW[^]*?<\/intent-filter>/.test(manifest) &&
+    manifest.includes(`android:scheme="${scheme}"`),
+);
+check('deep-link filter is BROWSABLE', manifest.includes('android.intent.category.BROWSABLE'));
+
+console.log(`${3 - failures} passed, ${failures} failed`);
+process.exit(failures ? 1 : 0);

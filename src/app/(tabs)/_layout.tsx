@@ -1,0 +1,5 @@
+import { AppTabs } from '@/components/app-tabs';
+
+export default function TabLayout() {
+  return <AppTabs />;
+}

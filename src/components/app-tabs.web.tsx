@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Tabs } from 'expo-router';
+import type { ColorValue } from 'react-native';
+
+import { TABS, type TabDefinition } from '@/constants/tabs';
+import { useTranslation } from '@/i18n';
+import { useNativeTabColors } from '@/theme/native-tabs';
+
+function TabIcon({ tab, color }: { tab: TabDefinition; color: ColorValue }) {
+  return tab.icon.family === 'MaterialIcons' ? (
+    <MaterialIcons name={tab.icon.name} size={24} color={color} />
+  ) : (
+    <MaterialCommunityIcons name={tab.icon.name} size={24} color={color} />
+  );
+}
+
+/** The browser has no native tab bar: the JavaScript bottom tabs with the same roles. */
+export function AppTabs() {
+  const { t } = useTranslation();
+  const colors = useNativeTabColors();
+  return (
+    <Tabs
+      backBehavior="none"
+      screenOptions={{
+        headerShown: false,
+        tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 0 },
+        tabBarActiveTintColor: colors.iconSelected,
+        tabBarInactiveTintColor: colors.iconDefault,
+        tabBarLabelStyle: { fontFamily: 'Montserrat', fontWeight: '700' },
+      }}>
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.labelKey),
+            tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

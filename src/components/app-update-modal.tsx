@@ -1,0 +1,4 @@
+/** The update dialog; it joins with the update check. */
+export function AppUpdateModal() {
+  return null;
+}
