@@ -7,7 +7,7 @@ const isRoot = process.getuid?.() === 0;
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
-  outputDir: './.artifacts/results',
+  outputDir: process.env.E2E_RESULTS_DIR ?? './.artifacts/results',
   fullyParallel: false,
   workers: 4,
   retries: 0,

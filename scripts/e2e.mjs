@@ -8,7 +8,8 @@ import { serveStatic } from './lib/static-server.mjs';
 
 const root = join(import.meta.dirname, '..');
 const artifacts = join(root, 'e2e', '.artifacts');
-const webDir = join(artifacts, 'web');
+// E2E_WEB_DIR lets several runs share a machine without sharing a build
+const webDir = process.env.E2E_WEB_DIR ?? join(artifacts, 'web');
 
 const chromium = findChromium();
 const [backendPort, webPort] = [await freePort(), await freePort()];
