@@ -9,7 +9,7 @@ export const log = logger.createLogger({
   severity: 'debug',
   transport: consoleTransport,
   transportOptions: {
-    colors: { info: 'cyanBright', warn: 'yellowBright', error: 'redBright' },
+    colors: { info: 'cyan', warn: 'yellow', error: 'red' },
   },
   async: true,
   printLevel: false,

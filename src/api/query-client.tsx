@@ -1,6 +1,20 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-/** Query cache provider; the shared query client joins it with the core services. */
+/**
+ * The app's one query cache. Nothing is retried or refetched by itself: screens show a
+ * failure at once and reload when the user asks, and each screen sets its own freshness.
+ */
+export const queryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+    },
+  },
+});
+
 export function ClientProvider({ children }: { children: ReactNode }) {
-  return children;
+  return <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>;
 }

@@ -1,21 +1,37 @@
-import i18n from 'i18next';
+import i18n, { use as withPlugin } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
+import { DefaultLanguage, type LanguageCode } from '@/constants/language';
+
 import { en } from './locales/en';
+import { uiTranslations } from './locales/ui';
 import { zhCN } from './locales/zh-CN';
 
-export type LanguageCode = 'EN' | 'ZH_CN';
+export const resources = {
+  EN: { translation: en, ui: uiTranslations.en },
+  ZH_CN: { translation: zhCN, ui: uiTranslations.zh },
+} as const satisfies Record<LanguageCode, object>;
 
-void i18n.use(initReactI18next).init({
-  resources: { EN: { translation: en }, ZH_CN: { translation: zhCN } },
-  lng: 'EN',
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: (typeof resources)['EN'];
+  }
+}
+
+// the settings store switches to the device's or the stored language right after start
+void withPlugin(initReactI18next).init({
+  resources,
+  lng: DefaultLanguage,
   fallbackLng: 'EN',
+  ns: ['translation', 'ui'],
   defaultNS: 'translation',
   interpolation: { escapeValue: false },
-  returnNull: false,
+  initAsync: false,
 });
 
-/** Lookup for code outside React (hooks, endpoint functions). */
-export const t = i18n.t.bind(i18n);
+/** Lookup for code outside React (hooks, endpoint functions, stores), in the language current now. */
+export { t } from 'i18next';
 
 export { i18n, useTranslation };
+export type { LanguageCode };

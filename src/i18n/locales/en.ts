@@ -1,5 +1,232 @@
+/** The app's English texts; the key set every other language must match. */
 export const en = {
-  tab: { index: 'Store', esim: 'eSIM', user: 'Profile' },
-  search: { text: 'Search' },
-  error: { unknown: 'Unknown Error' },
+  tab: {
+    esim: 'eSIM',
+    index: 'Store',
+    user: 'Profile',
+  },
+  auth: {
+    signIn: 'Sign In',
+    delete: 'Delete Account',
+    logOut: 'Log Out',
+  },
+  setting: {
+    lang: 'Language',
+    currency: 'Currency',
+    theme: 'Theme',
+    account: 'Account',
+  },
+  theme: {
+    system: 'System',
+    light: 'Light',
+    dark: 'Dark',
+  },
+  policy: {
+    privacy: 'Privacy Policy',
+  },
+  error: {
+    unknown: 'Unknown Error',
+    config: 'Server Config Error',
+    needLogin: 'Need Login',
+    authExpired: 'Authentication Expired',
+    noId: 'ID Error',
+  },
+  search: {
+    text: 'Search',
+    placeholder: 'Country Or Region',
+    tips: 'Enter a country or region to find eSIM plans',
+    empty: 'No eSIM plans found',
+  },
+  contact: {
+    whatsapp: '24/7 Support',
+  },
+  close: 'Close',
+  back: 'Back',
+  reload: 'Reload',
+  copy: 'Copy',
+  failed: 'Failed',
+  success: 'Success',
+  soldOut: 'Sold Out',
+  buyNow: 'Buy Now',
+  pleaseSelect: 'Please Select',
+  share: 'Share',
+  feedback: {
+    http: {
+      requestTimeout: 'Request timed out. Please try again.',
+      networkError: 'Network error. Check your connection and try again.',
+      badRequest: 'Bad request. Please check your input.',
+      unauthorized: 'Authentication expired. Please log in.',
+      forbidden: 'Access denied.',
+      notFound: 'Resource not found.',
+      internalServerError: 'Server error. Please try again later.',
+    },
+    update: {
+      title: 'New Version',
+      message:
+        'A new update is ready with improvements and new features. Upgrade now for a better experience.',
+      forcedMessage:
+        'Your current version is no longer supported. Please upgrade to the latest version to continue using the app.',
+      confirm: 'Upgrade Now',
+    },
+    permission: {
+      camera: 'No Camera Permission',
+      reload: 'Request Permission',
+    },
+    account: {
+      delete: {
+        title:
+          'Before starting your account deletion process, please make sure that you understand :',
+        tips1: 'Your account deletion request will take 7 days to process',
+        tips2: 'Logging back into your account will cancel the account deletion process',
+        tips3:
+          'Your eSIMs, and any available remaining data on your active packages, will be disabled',
+        tips4:
+          'All your personal information will be deleted except the information which must be stored according to our privacy policy',
+        tips5:
+          'Once your account deletion request has been processed, your account will no longer be retrievable',
+        button: 'I agree to delete',
+        success: {
+          title: 'Your request to delete your account has been processed.',
+          tips: "You'll receive an email when your account is deleted --note, your account will not be deleted if you login to your account in the next 7 days.",
+          button: 'OK, I got it',
+        },
+      },
+    },
+    share: {
+      url: 'Failed to get share URL',
+      image: 'Failed to create share image',
+      supported: 'Sharing is not supported by the system',
+      error: 'Failed to share',
+    },
+    cdk: {
+      length: 'Invalid CDKEY Format',
+    },
+    coupon: {
+      length: 'Invalid CODE Format',
+      used: 'This coupon has been used',
+      expire: 'This coupon is no longer valid',
+      empty: 'No coupons available',
+    },
+  },
+  order: {
+    order: 'Order',
+    product: 'Product',
+    subTotal: 'SubTotal',
+    shipping: 'Shipping',
+    tax: 'Tax',
+    discount: 'Discount',
+    total: 'Total',
+    shippingAddress: 'Shipping Address',
+    emailAddress: 'Email Address',
+    status: {
+      waiting: 'Waiting for processing',
+      success: 'View eSIM',
+    },
+    esim: {
+      empty: 'No available eSIM',
+      supported: 'Your device may not support eSIM.',
+      install: 'The eSIM settings screen has been opened for you.',
+      warning: 'If installation fails, please scan the QR code to install.',
+      error: 'Installation failed. If your device supports eSIM, please install using the QR code.',
+      sn: 'SN',
+      settings: 'Settings',
+      button: {
+        install: 'Install eSIM',
+        share: 'Share QR Code',
+      },
+      usage: {
+        title: 'Data Usage',
+        unused: 'Unused',
+        total: 'Total Data Usage',
+        validFrom: 'Valid From',
+        validUntil: 'Valid Until',
+      },
+    },
+    list: {
+      empty: 'No Order',
+    },
+  },
+  scan: {
+    title: 'Scan CDKEY QRCode',
+    button: 'Enter CDKEY Manually',
+    camera: 'This feature requires access to the camera. Would you like to go to settings?',
+    setting: 'Setting',
+  },
+  redeem: {
+    title: 'CDKEY Redemption',
+    input: 'CDKEY',
+    button: 'Redeem Now',
+    description: 'Enter your 20-character CDKEY to redeem your product',
+    confirm: {
+      title: 'Confirm Redemption',
+      success: 'Redemption Successful',
+    },
+  },
+  referral: {
+    title: 'Referral Program',
+    recommendTitle: 'Invite friends & get USD {{discountValue}} off',
+    mainTitle: 'Send USD {{discountValue}} off, get USD {{discountValue}} off',
+    description:
+      'Share your code with friends, they get USD {{discountValue}} off their first eSIM data plan priced more than USD {{discountThreshold}}, and you get a USD {{discountValue}} off your next eSIM data plan priced more than USD {{discountThreshold}}.',
+    code: 'Referral Code',
+    inviteFriends: 'Invite Friends',
+    work: 'How It Works',
+    share: 'gave you a USD {{discountValue}} off promo for Nuvaro data plans — check it out!',
+    help: {
+      title: 'Help',
+      recommendTitle:
+        'Send USD {{discountValue}} off to your friends, get USD {{discountValue}} off next purchase',
+      recommendTips1:
+        'Sharing is caring! Send a USD {{discountValue}} off promo to your friend to purchase Nuvaro data plan, so that they can stay connected during travel or have backup data at home.',
+      recommendTips2:
+        'When they make their first purchase, you also get a USD {{discountValue}} off promo for your next purchase priced more than USD {{discountThreshold}}! You can share your referral code up to 5 times and get a USD {{discountValue}} off promo for each successful referral',
+      steps: {
+        title: 'How to Invite Friends',
+        one: 'Go to the Profile page, and find your unique referral code.',
+        two: 'Share your code with friends in one click.',
+        three:
+          'Tell your friend to download the Nuvaro app and use the code to take USD {{discountValue}} off their first purchase priced more than USD {{discountThreshold}}.',
+      },
+      tips1: {
+        title: 'You also get a USD {{discountValue}} off promo!',
+        description:
+          'Once your friend makes their first purchase, you will automatically receive a USD {{discountValue}} off promo for your next purchase!',
+      },
+      tips2: {
+        title: 'Share Nuvaro with friends now',
+        description:
+          'Send USD {{discountValue}} discount to your friends and get USD {{discountValue}} discount now!',
+        button: 'Invite friends, get USD {{discountValue}} off',
+      },
+      note: {
+        title: 'Please Note:  ',
+        description:
+          'These discount offers have no cash value and are not transferable. The referral promo is for first purchase only. The purchases made with promotional discounts are non-refundable.',
+      },
+    },
+  },
+  coupon: {
+    title: 'Promos',
+    button: 'Add Promo Code',
+    expire: 'Expire:',
+    add: {
+      title: 'Add Promo Code',
+      input: 'Promo Code',
+      button: 'Claim this Promo',
+      success: 'Promo Added Successfully',
+      description: 'Enter your 10-character promo or referral code to claim your coupon',
+    },
+    detail: {
+      title: 'Promo Detail',
+      button: 'Redeem',
+      description: 'Select a product to redeem',
+      confirm: {
+        title: 'Confirm Redemption',
+        success: 'Redemption Successful',
+      },
+    },
+  },
 };
+
+/** The shape of a catalogue: every language has exactly these keys, each with its own text. */
+export type Catalogue = typeof en;

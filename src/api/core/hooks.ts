@@ -1,0 +1,109 @@
+import * as Application from 'expo-application';
+
+import { log } from '@/api/log';
+import type { ResponseEnvelope } from '@/api/types';
+import { t } from '@/i18n';
+import { useUserStore } from '@/stores/user-store';
+
+import {
+  type AfterHook,
+  type BeforeHook,
+  type ErrorHook,
+  ErrorType,
+  FetchError,
+} from './fetch-client';
+
+/**
+ * The kit's message dialog, handed over by the root layout: the client stays free of the
+ * kit's drawing stack, which the stores, the endpoint functions and their tests never need.
+ */
+let messageDialog: ((message: string) => void) | undefined;
+
+export function setMessageDialog(show: (message: string) => void): void {
+  messageDialog = show;
+}
+
+/** The installed app's version and build as the system reports them; the web reports neither. */
+export const setHeadersHook: BeforeHook = ({ options }) => {
+  options.headers.set('App-Version', String(Application.nativeApplicationVersion ?? 'null'));
+  options.headers.set('App-Build', String(Application.nativeBuildVersion ?? 'null'));
+};
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    typeof (body as { code?: unknown }).code === 'number'
+  );
+}
+
+/** Unwraps the backend's envelope; a body without a numeric `code` is passed on whole. */
+export const handleServerResponseHook: AfterHook = (context) => {
+  if (context.request.options.format !== 'json') return;
+  const body = context.data;
+  if (!isEnvelope(body)) return;
+  if (body.code !== 0) {
+    throw new FetchError(typeof body.message === 'string' ? body.message : '', {
+      type: ErrorType.SERVER,
+      cause: body,
+    });
+  }
+  if (!context.request.options.raw) context.data = body.data;
+};
+
+/** A 401 while signed in means the session is gone at the backend: sign out. */
+export const handleHttpErrorHook: ErrorHook = ({ error }) => {
+  if (error.type !== ErrorType.HTTP || httpStatus(error) !== 401) return;
+  const { auth, logOut } = useUserStore.getState();
+  if (!auth) return;
+  log.info('[401(api/core/hooks)]: 进入注销流程');
+  void logOut();
+};
+
+function httpStatus(error: FetchError): number | undefined {
+  return (error.cause as Response | undefined)?.status;
+}
+
+function httpMessage(error: FetchError): string {
+  switch (httpStatus(error)) {
+    case 400:
+      return t('feedback.http.badRequest');
+    case 401:
+      return t('feedback.http.unauthorized');
+    case 403:
+      return t('feedback.http.forbidden');
+    case 404:
+      return t('feedback.http.notFound');
+    case 408:
+      return t('feedback.http.requestTimeout');
+    default:
+      return t('feedback.http.internalServerError');
+  }
+}
+
+/** Turns the failure into the text the user reads, in the language current right now. */
+export const genErrorMessageHook: ErrorHook = ({ error }) => {
+  let text = '';
+  switch (error.type) {
+    case ErrorType.HTTP:
+      text = httpMessage(error);
+      break;
+    case ErrorType.SERVER: {
+      const message = (error.cause as ResponseEnvelope | undefined)?.message;
+      text = typeof message === 'string' ? message : '';
+      break;
+    }
+    case ErrorType.NETWORK:
+      text = t('feedback.http.networkError');
+      break;
+    case ErrorType.TIMEOUT:
+      text = t('feedback.http.requestTimeout');
+      break;
+  }
+  error.message = text || error.message || 'Error!';
+};
+
+export const makeErrorMessageHook: ErrorHook = ({ error, options }) => {
+  log.error('[请求错误(api/core/hooks)]: ' + error.message);
+  if (options.showError) messageDialog?.(error.message);
+};

@@ -1,0 +1,38 @@
+import { settings } from '@/constants/settings';
+
+import { FetchClient, type FetchClientOptions } from './fetch-client';
+import {
+  genErrorMessageHook,
+  handleHttpErrorHook,
+  handleServerResponseHook,
+  makeErrorMessageHook,
+  setHeadersHook,
+} from './hooks';
+
+export * from './fetch-client';
+export { setMessageDialog } from './hooks';
+
+/** Milliseconds a backend request may take. */
+export const REQUEST_TIMEOUT = 60000;
+
+/** Inner items asked of Shopify per connection (variants, images, line items, discounts, ...). */
+export const CONNECTION_SIZE = 250;
+
+/** A backend client with the app's headers, envelope handling and error messages. */
+export function createFetchClient(overrides: Partial<FetchClientOptions> = {}): FetchClient {
+  const client = new FetchClient({
+    baseURL: settings.apiBaseUrl,
+    timeout: REQUEST_TIMEOUT,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    ...overrides,
+  });
+  client.onFetchBefore(setHeadersHook);
+  client.onFetchAfter(handleServerResponseHook);
+  client.onFetchError(handleHttpErrorHook);
+  client.onFetchError(genErrorMessageHook);
+  client.onFetchError(makeErrorMessageHook);
+  return client;
+}
+
+/** The one client every backend call goes through. */
+export const fetchClient = createFetchClient();

@@ -1,0 +1,246 @@
+import { CountryCode } from '@/constants/language';
+import { useAppStore } from '@/stores/app-store';
+import { useUserStore } from '@/stores/user-store';
+
+import { getAppConfig, getAppUpdateState } from './app-state';
+import { exchangeCdk, getCdkDetail } from './cdkey';
+import { getCouponDetail, getCouponList, receiveCoupon, redeemCoupon } from './coupon';
+import { deleteCustomer, getInvitationCode, getUserInfo } from './customer';
+import {
+  getCustomerOrderDetail,
+  getCustomerOrderLineItemProfile,
+  getCustomerOrderLineItemQrcode,
+  getCustomerOrderList,
+} from './order';
+import {
+  cartLinesAdd,
+  getCollectionProducts,
+  getCollections,
+  getProductDetail,
+  searchProducts,
+} from './storefront';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+type Sent = { url: URL; method: string; headers: Headers; body: unknown };
+
+let sent: Sent[];
+let answer: unknown;
+
+beforeEach(() => {
+  sent = [];
+  answer = {};
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    sent.push({
+      url: new URL(String(input)),
+      method: init?.method ?? 'GET',
+      headers: new Headers(init?.headers),
+      body: init?.body ? JSON.parse(String(init.body)) : undefined,
+    });
+    return new Response(JSON.stringify({ code: 0, message: '', data: answer }), { status: 200 });
+  });
+  useAppStore.setState({ language: 'ZH_CN', country: CountryCode.Us });
+  useUserStore.setState({ auth: { accessToken: 'shcat_token', issuedAt: 1, expiresIn: 3600 } });
+});
+
+const query = (request: Sent) => Object.fromEntries(request.url.searchParams);
+
+/** Calls a caller could make with values of its own where the function has fixed ones. */
+const overriding = [
+  {
+    name: 'getCollectionProducts',
+    call: () =>
+      getCollectionProducts({ id: 'c1', first: 10, language: 'EN', country: 'CA' } as never),
+    fixed: { id: 'c1', first: '10', language: 'ZH_CN', country: 'US' },
+  },
+  {
+    name: 'searchProducts',
+    call: () => searchProducts({ query: 'Japan', first: 5 } as never),
+    fixed: { query: 'Japan', first: '250', language: 'ZH_CN', country: 'US' },
+  },
+  {
+    name: 'getProductDetail',
+    call: () => getProductDetail({ id: 'p1', variantFirst: 1, imageFirst: 1 } as never),
+    fixed: { id: 'p1', variantFirst: '250', imageFirst: '250', language: 'ZH_CN', country: 'US' },
+  },
+  {
+    name: 'getCustomerOrderList',
+    call: () => getCustomerOrderList({ first: 10, LineItemFirst: 1 } as never),
+    fixed: {
+      first: '10',
+      LineItemFirst: '250',
+      discountApplicationFirst: '250',
+      language: 'ZH_CN',
+      country: 'US',
+    },
+  },
+  {
+    name: 'getCustomerOrderDetail',
+    call: () => getCustomerOrderDetail({ id: 'o1', FulfillmentOrderFirst: 3 } as never),
+    fixed: {
+      id: 'o1',
+      FulfillmentOrderFirst: '250',
+      FulfillmentOrderLineItemFirst: '250',
+      LineItemFirst: '250',
+      discountApplicationFirst: '250',
+      language: 'ZH_CN',
+      country: 'US',
+    },
+  },
+];
+
+describe('endpoint functions', () => {
+  it.each(overriding)('$name: fixed values win over the caller’s', async ({ call, fixed }) => {
+    await call().catch(() => undefined);
+    expect(query(sent[0])).toEqual(fixed);
+  });
+
+  it.each([
+    { name: 'configuration', call: getAppConfig, path: '/shopify/nuvaro/app/appState/init' },
+    { name: 'version', call: getAppUpdateState, path: '/shopify/nuvaro/app/appState/version' },
+  ])('the $name call carries no language or country', async ({ call, path }) => {
+    await call().catch(() => undefined);
+    expect(sent[0].url.pathname).toBe(path);
+    expect(sent[0].url.search).toBe('');
+  });
+
+  it.each([
+    {
+      name: 'a further page gives its end cursor',
+      pageInfo: { hasNextPage: true, endCursor: 'cursor-2' },
+      nextCursor: 'cursor-2',
+    },
+    {
+      name: 'the last page gives no cursor',
+      pageInfo: { hasNextPage: false, endCursor: 'cursor-2' },
+      nextCursor: undefined,
+    },
+  ])('order pages: $name', async ({ pageInfo, nextCursor }) => {
+    answer = { customer: { orders: { edges: [{ node: { id: 'o1' } }], pageInfo } } };
+    const page = await getCustomerOrderList({ first: 10 });
+    expect(page).toEqual({ data: [{ id: 'o1' }], ...(nextCursor ? { nextCursor } : {}) });
+    expect(sent[0].url.searchParams.has('after')).toBe(false);
+  });
+
+  it('a product page passes the cursor back as after; a collection without edges is empty', async () => {
+    answer = { collection: { products: {} } };
+    await expect(getCollectionProducts({ id: 'c1', first: 10, after: 'c+/=' })).resolves.toEqual({
+      data: [],
+    });
+    expect(sent[0].url.searchParams.get('after')).toBe('c+/=');
+  });
+
+  it.each([
+    {
+      name: 'products of a missing collection',
+      call: () => getCollectionProducts({ id: 'x', first: 10 }),
+    },
+    { name: 'a missing product', call: () => getProductDetail({ id: 'x' }) },
+    { name: 'orders without a customer', call: () => getCustomerOrderList({ first: 10 }) },
+    { name: 'a missing order', call: () => getCustomerOrderDetail({ id: 'x' }) },
+    { name: 'collections without a list', call: () => getCollections() },
+    { name: 'a search without results object', call: () => searchProducts({ query: 'x' }) },
+  ])('$name fails with "Unknown Error"', async ({ call }) => {
+    await expect(call()).rejects.toThrow('Unknown Error');
+  });
+
+  it.each([
+    { name: '9 characters', code: 'ABCDEFGHI', ok: false },
+    { name: '11 characters', code: 'ABCDEFGHIJK', ok: false },
+    { name: '10 characters', code: 'ABCDEFGHIJ', ok: true },
+  ])('an invitation code of $name', async ({ code, ok }) => {
+    answer = { code };
+    const call = getInvitationCode();
+    if (ok) await expect(call).resolves.toEqual({ code });
+    else await expect(call).rejects.toThrow('Unknown Error');
+  });
+
+  it.each([
+    { name: 'cartLinesAdd', call: () => cartLinesAdd({ lines: [] }) },
+    { name: 'getCdkDetail', call: () => getCdkDetail({ cdkey: 'K' }) },
+    { name: 'exchangeCdk', call: () => exchangeCdk({ cdkey: 'K' }) },
+    { name: 'getCustomerOrderList', call: () => getCustomerOrderList({ first: 10 }) },
+    { name: 'getCustomerOrderDetail', call: () => getCustomerOrderDetail({ id: 'o' }) },
+    {
+      name: 'getCustomerOrderLineItemProfile',
+      call: () =>
+        getCustomerOrderLineItemProfile({
+          orderId: 'o',
+          lineItemId: 'l',
+          email: 'e',
+          orderName: 'n',
+        }),
+    },
+    { name: 'getCustomerOrderLineItemQrcode', call: () => getCustomerOrderLineItemQrcode({}) },
+    { name: 'deleteCustomer', call: () => deleteCustomer() },
+    { name: 'receiveCoupon', call: () => receiveCoupon({ code: 'C' }) },
+    {
+      name: 'redeemCoupon',
+      call: () => redeemCoupon({ code: 'C', productId: 'p', productName: 'n' }),
+    },
+    { name: 'getCouponList', call: () => getCouponList({ pageSize: 10, pageIndex: 1 }) },
+    { name: 'getCouponDetail', call: () => getCouponDetail('C') },
+    { name: 'getInvitationCode', call: () => getInvitationCode() },
+  ])('$name signed out fails with "Need Login" and sends nothing', async ({ call }) => {
+    useUserStore.setState({ auth: null });
+    await expect(call()).rejects.toThrow('Need Login');
+    expect(sent).toHaveLength(0);
+  });
+
+  it('a cart is created with the raw token as header and buyer, language and country in the input', async () => {
+    const cart = { id: 'cart1', checkoutUrl: 'https://shop.example/checkout' };
+    answer = { cartCreate: { cart, userErrors: [] } };
+    const lines = [{ merchandiseId: 'v1', quantity: 1 }];
+    await expect(cartLinesAdd({ lines })).resolves.toEqual(cart);
+    expect(sent[0].headers.get('Authorization')).toBe('shcat_token');
+    expect(sent[0].body).toEqual({
+      input: {
+        lines,
+        buyerIdentity: { customerAccessToken: 'shcat_token' },
+        language: 'ZH_CN',
+        country: 'US',
+      },
+    });
+  });
+
+  it('a cart refused by the shop fails with its first user error', async () => {
+    answer = {
+      cartCreate: {
+        cart: null,
+        userErrors: [{ message: 'Variant sold out' }, { message: 'other' }],
+      },
+    };
+    await expect(cartLinesAdd({ lines: [] })).rejects.toThrow('Variant sold out');
+  });
+
+  it('the customer detail uses the given token and no language or country', async () => {
+    useUserStore.setState({ auth: null });
+    await getUserInfo('shcat_fresh');
+    expect(sent[0].headers.get('Authorization')).toBe('shcat_fresh');
+    expect(sent[0].url.search).toBe('');
+  });
+
+  it.each(['../x', 'a/b?c', 'a#b', '%2e%2e', '..%2f', 'SAVE 10'])(
+    'the coupon code %p stays one path segment',
+    async (code) => {
+      await getCouponDetail(code);
+      const segments = sent[0].url.pathname.split('/');
+      expect(segments.slice(0, -1).join('/')).toBe(
+        '/shopify/nuvaro/customer/customer/coupon/detail',
+      );
+      expect(decodeURIComponent(segments[segments.length - 1])).toBe(code);
+      expect(query(sent[0])).toEqual({ language: 'ZH_CN', country: 'US' });
+    },
+  );
+
+  it.each(['', '.', '..'])(
+    'the coupon code %p is refused before anything is sent',
+    async (code) => {
+      useAppStore.setState({ language: 'EN' });
+      await expect(getCouponDetail(code)).rejects.toThrow('ID Error');
+      expect(sent).toHaveLength(0);
+    },
+  );
+});

@@ -1,0 +1,33 @@
+import { useAppStore } from '@/stores/app-store';
+import { useUserStore } from '@/stores/user-store';
+import { t } from '@/i18n';
+
+import type { Connection, CursorPage } from './types';
+
+/** The current language and country, read at the moment of the call. */
+export function locale() {
+  const { language, country } = useAppStore.getState();
+  return { language, country };
+}
+
+/** The Authorization header of customer calls; fails with "Need Login" before anything is sent. */
+export async function authorization(): Promise<{ Authorization: string }> {
+  return { Authorization: await useUserStore.getState().getToken() };
+}
+
+/** A payload without the object the call expects. */
+export function unknownError(): Error {
+  return new Error(t('error.unknown'));
+}
+
+/** The nodes of a connection's edges, in order; no edges gives an empty list. */
+export function nodes<T>(connection: Connection<T> | null | undefined): T[] {
+  return (connection?.edges ?? []).map((edge) => edge.node);
+}
+
+export function cursorPage<T>(connection: Connection<T> | null | undefined): CursorPage<T> {
+  const page: CursorPage<T> = { data: nodes(connection) };
+  const info = connection?.pageInfo;
+  if (info?.hasNextPage && info.endCursor) page.nextCursor = info.endCursor;
+  return page;
+}

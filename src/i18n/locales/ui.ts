@@ -1,0 +1,35 @@
+const en = {
+  tip: 'Tips',
+  cancel: 'Cancel',
+  confirm: 'Confirm',
+  close: 'Close',
+  back: 'Back',
+  reload: 'Reload',
+  empty: 'Empty~',
+  error: {
+    unknown: 'Unknown Error',
+  },
+  noMore: 'No More',
+  nextPageError: 'Failed to load. Tap to retry.',
+};
+
+export type UiCatalogue = typeof en;
+
+/** The UI kit's own texts, registered as the `ui` namespace of both languages. */
+export const uiTranslations: { en: UiCatalogue; zh: UiCatalogue } = {
+  en,
+  zh: {
+    tip: '提示',
+    cancel: '取消',
+    confirm: '确认',
+    close: '关闭',
+    back: '返回',
+    reload: '重试',
+    empty: '空空如也~',
+    error: {
+      unknown: '发生未知错误',
+    },
+    noMore: '没有更多',
+    nextPageError: '加载失败，点击重试。',
+  },
+};

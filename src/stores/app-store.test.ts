@@ -1,0 +1,141 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AppConfig } from '@/api/types';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const device = { languageTag: 'en-US', languageCode: 'en' as string | null };
+jest.mock('expo-localization', () => ({
+  getLocales: () => [{ languageTag: device.languageTag, languageCode: device.languageCode }],
+}));
+
+type Modules = {
+  store: typeof import('./app-store');
+  i18n: typeof import('@/i18n').i18n;
+};
+
+/** A fresh start of the app: new modules reading whatever storage holds. */
+async function start(): Promise<Modules> {
+  let modules!: Modules;
+  jest.isolateModules(() => {
+    modules = {
+      store: jest.requireActual('./app-store'),
+      i18n: jest.requireActual<typeof import('@/i18n')>('@/i18n').i18n,
+    };
+  });
+  await modules.store.useAppStore.persist.rehydrate();
+  return modules;
+}
+
+const config: AppConfig = {
+  storeId: 'store-1',
+  clientId: 'client-1',
+  callbackUri: 'nuvaro://callback',
+  authorizationEndpoint: 'https://id.example/authorize',
+  tokenEndpoint: 'https://id.example/token',
+  revocationEndpoint: 'https://id.example/logout',
+};
+
+let answer: { status: number; body: unknown };
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  answer = { status: 200, body: { code: 0, message: '', data: config } };
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      async () => new Response(JSON.stringify(answer.body), { status: answer.status }),
+    );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the app settings', () => {
+  it.each([
+    { name: 'Traditional Chinese', tag: 'zh-Hant-TW', code: 'zh', language: 'ZH_CN' },
+    { name: 'Simplified Chinese', tag: 'zh-Hans-CN', code: 'zh', language: 'ZH_CN' },
+    { name: 'French', tag: 'fr-FR', code: 'fr', language: 'EN' },
+    { name: 'British English', tag: 'en-GB', code: 'en', language: 'EN' },
+    { name: 'no locale', tag: '', code: null, language: 'EN' },
+  ])('a device set to $name starts in $language', async ({ tag, code, language }) => {
+    device.languageTag = tag;
+    device.languageCode = code;
+    const { store } = await start();
+    expect(store.useAppStore.getState().language).toBe(language);
+  });
+
+  it('a language picked in the settings beats the device’s after a restart', async () => {
+    device.languageCode = 'zh';
+    const first = await start();
+    first.store.useAppStore.getState().setLanguage('EN');
+    expect(first.i18n.language).toBe('EN');
+
+    const { store } = await start();
+    expect(store.useAppStore.getState()).toMatchObject({ language: 'EN', country: 'US' });
+  });
+
+  it('keeps theme, language and country but never the configuration', async () => {
+    const { store } = await start();
+    await store.useAppStore.getState().getConfig();
+    store.useAppStore.getState().setTheme('dark');
+
+    const saved = JSON.parse((await AsyncStorage.getItem('app-storage')) ?? '{}');
+    expect(Object.keys(saved.state).sort()).toEqual(['country', 'language', 'theme']);
+    expect((await start()).store.useAppStore.getState()).toMatchObject({
+      theme: 'dark',
+      config: null,
+    });
+  });
+
+  it('drops stored values the app does not know', async () => {
+    await AsyncStorage.setItem(
+      'app-storage',
+      JSON.stringify({ state: { theme: 'sepia', language: 'FR', country: 'US' }, version: 0 }),
+    );
+    device.languageCode = 'zh';
+    const { store } = await start();
+    expect(store.useAppStore.getState()).toMatchObject({ theme: 'unspecified', language: 'ZH_CN' });
+  });
+
+  it.each([
+    { name: 'a complete record is accepted', data: config, accepted: true },
+    {
+      name: 'one without tokenEndpoint is refused',
+      data: { ...config, tokenEndpoint: undefined },
+      accepted: false,
+    },
+    {
+      name: 'one with an empty tokenEndpoint is refused',
+      data: { ...config, tokenEndpoint: '' },
+      accepted: false,
+    },
+    { name: 'one without storeId is refused', data: { ...config, storeId: ' ' }, accepted: false },
+    {
+      name: 'one without invitationDiscountValue is accepted',
+      data: { ...config, invitationDiscountThreshold: 20 },
+      accepted: true,
+    },
+  ])('configuration: $name', async ({ data, accepted }) => {
+    answer.body = { code: 0, message: '', data };
+    const { store } = await start();
+    const load = store.useAppStore.getState().getConfig();
+    if (accepted) await expect(load).resolves.toEqual(data);
+    else await expect(load).rejects.toThrow('Server Config Error');
+    expect(store.useAppStore.getState().config).toEqual(accepted ? data : null);
+  });
+
+  it('a failed configuration load is tried again by the next caller, a loaded one is not', async () => {
+    answer.status = 502;
+    const { store } = await start();
+    await expect(store.useAppStore.getState().getConfig()).rejects.toThrow(
+      'Server error. Please try again later.',
+    );
+
+    answer.status = 200;
+    await expect(store.useAppStore.getState().getConfig()).resolves.toEqual(config);
+    await store.useAppStore.getState().getConfig();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
