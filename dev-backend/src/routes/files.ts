@@ -1,0 +1,74 @@
+/** Pictures (PNG, drawn on request and cached), the products' public pages (`onlineStoreUrl`) and the policy pages. */
+import type { Backend } from '../backend.ts';
+import { sendHtml, sendJson } from '../http/io.ts';
+import type { Router } from '../http/router.ts';
+import { imageFileName, parseImageFileName, renderPng, scaledSize } from '../images/pictures.ts';
+import { escapeHtml, errorPage, NO_FRAME_HEADERS, page } from '../pages/layout.ts';
+import { policyPage } from '../pages/policy.ts';
+import { productSummary } from './shapes.ts';
+
+export function registerFiles(router: Router, b: Backend): void {
+  router.get('/images/:file', (ctx) => {
+    const ref = parseImageFileName(ctx.params.file ?? '');
+    if (!ref) {
+      sendJson(ctx.res, 404, { message: 'No such picture.' });
+      return;
+    }
+    const w = ctx.url.searchParams.get('width');
+    const asked = w !== null && /^\d{1,4}$/.test(w) ? Number(w) : undefined;
+    const size = scaledSize(ref, asked);
+    const key = `${imageFileName(ref)}@${size.width}`;
+    const png = b.pngCache.get(key, () => renderPng(ref, size.width, size.height));
+    const etag = `"${key}"`;
+    const headers = {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=86400, immutable',
+      ETag: etag,
+      'Cross-Origin-Resource-Policy': 'cross-origin',
+    };
+    if (ctx.req.headers['if-none-match'] === etag) {
+      ctx.res.writeHead(304, headers);
+      ctx.res.end();
+      return;
+    }
+    ctx.res.writeHead(200, { ...headers, 'Content-Length': String(png.length) });
+    ctx.res.end(ctx.method === 'HEAD' ? undefined : png);
+  });
+
+  router.get('/products/:handle', (ctx) => {
+    const product = b.catalog.productsByHandle.get(ctx.params.handle ?? '');
+    if (!product || !product.published) {
+      sendHtml(
+        ctx.res,
+        404,
+        errorPage('Not found', 'This product has no public page.'),
+        NO_FRAME_HEADERS,
+      );
+      return;
+    }
+    const lang = ctx.url.searchParams.get('language')?.toUpperCase() === 'ZH_CN' ? 'ZH_CN' : 'EN';
+    const s = productSummary(b, product, lang);
+    const img = s.featuredImage
+      ? `<img src="${escapeHtml(s.featuredImage.url)}" alt="" style="width:100%;border-radius:16px">`
+      : '';
+    sendHtml(
+      ctx.res,
+      200,
+      page(
+        s.title,
+        `<div class="card">${img}<h1>${escapeHtml(s.title)}</h1><p class="muted">From $ ${escapeHtml(s.priceRange.minVariantPrice.amount)} USD</p><p>Open the Nuvaro app to buy this plan.</p></div>`,
+      ),
+      NO_FRAME_HEADERS,
+    );
+  });
+
+  router.get('/resources/:page', (ctx) => {
+    const html = policyPage(ctx.params.page ?? '');
+    // shown in the app's web view: on the web that is an iframe of the app origin
+    const headers = {
+      'Content-Security-Policy': `default-src 'self'; style-src 'unsafe-inline'; script-src 'none'; frame-ancestors ${b.settings.appOrigin}`,
+    };
+    if (!html) sendHtml(ctx.res, 404, errorPage('Not found', 'No such page.'), headers);
+    else sendHtml(ctx.res, 200, html, headers);
+  });
+}
