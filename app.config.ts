@@ -3,6 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'nuvaro';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.nuvaro.app';
 const version = '1.0.0';
+
+const montserrat = (weight: number, face: string) => ({
+  path: `./node_modules/@expo-google-fonts/montserrat/${weight}${face}/Montserrat_${weight}${face}.ttf`,
+  weight,
+});
 const buildNumber = 1;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -45,8 +50,29 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         imageWidth: 120,
       },
     ],
+    [
+      'expo-font',
+      {
+        // the phone gets every Montserrat weight as one font family
+        android: {
+          fonts: [
+            {
+              fontFamily: 'Montserrat',
+              fontDefinitions: [
+                montserrat(400, 'Regular'),
+                montserrat(500, 'Medium'),
+                montserrat(600, 'SemiBold'),
+                montserrat(700, 'Bold'),
+              ],
+            },
+          ],
+        },
+      },
+    ],
     'expo-localization',
     'expo-sharing',
+    'expo-web-browser',
+    'expo-secure-store',
   ],
   experiments: {
     typedRoutes: true,

@@ -1,22 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { Feedback, Navbar, useAppLayout, View } from '@nuvaro/ui';
 
 import { useTranslation } from '@/i18n';
-import { PlainFeedback, PlainNavbar } from '@/components/plain-stand-ins';
 
 /** Shown for any path that no route answers. */
 export default function NotFoundScreen() {
   const { t } = useTranslation();
+  const { pageTopWithNavbar } = useAppLayout();
   return (
-    <View style={styles.page}>
-      <PlainNavbar title={t('error.unknown')} />
-      <View style={styles.body}>
-        <PlainFeedback />
+    <View flex={1}>
+      <Navbar title={t('error.unknown')} />
+      <View flex={1} center pt={pageTopWithNavbar}>
+        <Feedback />
       </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

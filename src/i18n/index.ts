@@ -4,7 +4,7 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 import { DefaultLanguage, type LanguageCode } from '@/constants/language';
 
 import { en } from './locales/en';
-import { uiTranslations } from './locales/ui';
+import { uiTranslations } from '@nuvaro/ui/translations';
 import { zhCN } from './locales/zh-CN';
 
 export const resources = {

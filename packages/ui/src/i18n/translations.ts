@@ -6,17 +6,15 @@ const en = {
   back: 'Back',
   reload: 'Reload',
   empty: 'Empty~',
-  error: {
-    unknown: 'Unknown Error',
-  },
+  error: { unknown: 'Unknown Error' },
   noMore: 'No More',
   nextPageError: 'Failed to load. Tap to retry.',
 };
 
-export type UiCatalogue = typeof en;
+export type UiTranslation = typeof en;
 
-/** The UI kit's own texts, registered as the `ui` namespace of both languages. */
-export const uiTranslations: { en: UiCatalogue; zh: UiCatalogue } = {
+/** The kit's own texts, registered by the app as the namespace `ui` of both languages. */
+export const uiTranslations: { en: UiTranslation; zh: UiTranslation } = {
   en,
   zh: {
     tip: '提示',
@@ -26,9 +24,7 @@ export const uiTranslations: { en: UiCatalogue; zh: UiCatalogue } = {
     back: '返回',
     reload: '重试',
     empty: '空空如也~',
-    error: {
-      unknown: '发生未知错误',
-    },
+    error: { unknown: '发生未知错误' },
     noMore: '没有更多',
     nextPageError: '加载失败，点击重试。',
   },

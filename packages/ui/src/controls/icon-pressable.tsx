@@ -1,0 +1,55 @@
+import { ActivityIndicator, Pressable } from 'react-native';
+
+import { GlassView } from '../primitives/glass-view';
+import { supportLiquidGlass } from '../primitives/glass';
+import { useTheme } from '../theme/use-theme';
+import { Icon } from './icon';
+import type { IconName } from './icon-fonts';
+
+export type IconPressableProps = {
+  /** Diameter. */
+  size?: number;
+  iconName: IconName;
+  iconSize?: number;
+  /** Shows a spinner instead of the glyph and ignores presses. */
+  loading?: boolean;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A round icon button that floats over content. */
+export function IconPressable({
+  size = 46,
+  iconName,
+  iconSize = size / 2,
+  loading = false,
+  onPress,
+  accessibilityLabel,
+  testID,
+}: IconPressableProps) {
+  const { theme } = useTheme();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy: loading }}
+      testID={testID}
+      onPress={onPress && !loading ? onPress : undefined}>
+      <GlassView
+        center
+        fallbackBlurView
+        w={size}
+        h={size}
+        radius={size / 2}
+        hidden={!supportLiquidGlass}
+        bg={theme.backgroundGlass}>
+        {loading ? (
+          <ActivityIndicator size="small" color={theme.primary} />
+        ) : (
+          <Icon name={iconName} size={iconSize} />
+        )}
+      </GlassView>
+    </Pressable>
+  );
+}

@@ -1,0 +1,45 @@
+import { useContext } from 'react';
+import type { TextProps } from 'react-native';
+
+import { TextColorCtx } from '../primitives/text';
+import { useTheme } from '../theme/use-theme';
+import { OutlineIcons, type IconName } from './icon-fonts';
+
+export type IconProps = Omit<TextProps, 'children'> & {
+  name: IconName;
+  size?: number;
+  color?: string;
+  /** Ignore the colour inherited from `Text.Color`. */
+  ignoreCtx?: boolean;
+};
+
+/** One glyph of the outline icon font, coloured like text (falling back to `primary`). */
+export function Icon({ name, size = 24, color, ignoreCtx = false, ...rest }: IconProps) {
+  const { theme } = useTheme();
+  const inherited = useContext(TextColorCtx);
+  return (
+    <OutlineIcons
+      allowFontScaling={false}
+      {...rest}
+      name={name}
+      size={size}
+      color={color ?? (ignoreCtx ? undefined : inherited) ?? theme.primary}
+    />
+  );
+}
+
+/** A component that draws `Icon` with the glyph preset; given props are laid over it. */
+export function createIcon(name: IconName) {
+  function NamedIcon(props: Partial<IconProps>) {
+    return <Icon name={name} {...props} />;
+  }
+  NamedIcon.displayName = `Icon(${name})`;
+  return NamedIcon;
+}
+
+export const ShoppingBag = createIcon('shopping-bag');
+export const CPU = createIcon('cpu');
+export const CircleUserRound = createIcon('circle-user-round');
+export const X = createIcon('x');
+export const MoveLeft = createIcon('move-left');
+export const Copy = createIcon('copy');

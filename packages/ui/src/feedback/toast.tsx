@@ -1,0 +1,84 @@
+import { useSegments } from 'expo-router';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Snackbar, type SnackbarProps } from 'react-native-paper';
+
+import { Text } from '../primitives/text';
+import { app } from '../theme/app';
+import { useTheme } from '../theme/use-theme';
+
+export type ToastType = 'default' | 'error' | 'success';
+
+export type ToastProps = Omit<SnackbarProps, 'children' | 'onDismiss' | 'action' | 'visible'> & {
+  content?: string;
+  type?: ToastType;
+  visible?: boolean;
+  /** Laid over the default "Close" action, field by field. */
+  action?: Partial<NonNullable<SnackbarProps['action']>>;
+  /** Placement of the bar; by default it clears the tab bar on tab pages. */
+  wrapperStyle?: StyleProp<ViewStyle>;
+  zIndex?: number;
+  /** Called with false when the toast is dismissed or its action pressed. */
+  onClose?: (open: false) => void;
+};
+
+const SUCCESS_BACKGROUND = 'rgb(103, 194, 58)';
+
+/** A snackbar at the bottom with a "Close" action, coloured by type. */
+export function Toast({
+  content,
+  type = 'default',
+  duration = 3000,
+  action,
+  style,
+  wrapperStyle,
+  zIndex,
+  onClose,
+  visible = true,
+  ...rest
+}: ToastProps) {
+  const { t } = useTranslation('ui');
+  const { theme } = useTheme();
+  const segments = useSegments();
+
+  const textColor = type === 'default' ? theme.onPrimary : theme.onError;
+  const background =
+    type === 'error' ? theme.error : type === 'success' ? SUCCESS_BACKGROUND : undefined;
+  const placement =
+    wrapperStyle ?? (segments[0] === '(tabs)' ? { bottom: app.androidTabBarHeight } : undefined);
+  const close = () => onClose?.(false);
+  // the snackbar also dismisses itself after any action press; the action's own handler decides
+  const actionPressed = useRef(false);
+  const onDismiss = () => {
+    if (actionPressed.current) actionPressed.current = false;
+    else close();
+  };
+  const { onPress: onActionPress = close, ...actionRest } = action ?? {};
+
+  return (
+    <Snackbar
+      {...rest}
+      visible={visible}
+      duration={duration}
+      onDismiss={onDismiss}
+      action={{
+        label: t('close'),
+        textColor,
+        rippleColor: 'transparent',
+        maxFontSizeMultiplier: 1,
+        ...actionRest,
+        onPress: (event) => {
+          actionPressed.current = true;
+          onActionPress(event);
+        },
+      }}
+      style={[background ? { backgroundColor: background } : null, style, { zIndex }]}
+      wrapperStyle={placement}
+      maxFontSizeMultiplier={1}>
+      <Text weight={700} color={textColor}>
+        {content}
+      </Text>
+    </Snackbar>
+  );
+}

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { OverlayProvider } from '../overlay/overlay-provider';
+import type { Theme } from './define-theme';
+
+/** Installs a theme for a subtree, with an overlay host drawn in the same theme. */
+export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {
+  return (
+    <PaperProvider theme={theme}>
+      <OverlayProvider>{children}</OverlayProvider>
+    </PaperProvider>
+  );
+}

@@ -1,0 +1,99 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh */
+import * as Sentry from '@sentry/react-native';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@/constants/settings', () => ({ settings: { sentryDsn: '' } }));
+
+const ACCESS = 'shcat_opaque-access-value';
+const REFRESH = 'opaque-refresh-0123456789';
+const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+
+type CrashModule = typeof import('./crash-reporting');
+
+function load(dsn: string): CrashModule {
+  let crash!: CrashModule;
+  jest.isolateModules(() => {
+    require('@/constants/settings').settings.sentryDsn = dsn;
+    crash = require('./crash-reporting');
+  });
+  crash.setSecretSource(() => [ACCESS, REFRESH, ID_TOKEN, undefined]);
+  return crash;
+}
+
+function initOptions(): Sentry.ReactNativeOptions {
+  return jest.mocked(Sentry.init).mock.calls[0][0];
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('start', () => {
+  it('stays off while no project address is configured', () => {
+    const crash = load('');
+    crash.startCrashReporting();
+    crash.reportFailure('token refresh', new Error('offline'));
+    expect(Sentry.init).not.toHaveBeenCalled();
+    expect(Sentry.captureException).not.toHaveBeenCalled();
+  });
+
+  it('starts once with personal data, full tracing and profiling', () => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    crash.startCrashReporting();
+    expect(Sentry.init).toHaveBeenCalledTimes(1);
+    expect(initOptions()).toMatchObject({
+      dsn: 'https://public@errors.example.com/1',
+      sendDefaultPii: true,
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+      enabled: true,
+    });
+  });
+});
+
+describe('reports carry no credentials', () => {
+  const events: [string, object][] = [
+    ['a message naming the token', { message: `refresh with ${REFRESH} failed` }],
+    ['an exception value', { exception: { values: [{ value: `token ${ACCESS} rejected` }] } }],
+    [
+      'request headers',
+      { request: { headers: { Authorization: ACCESS, Cookie: 'session=abc' }, url: '/x' } },
+    ],
+    ['a sign-out URL', { breadcrumbs: [{ data: { url: `/logout?id_token_hint=${ID_TOKEN}` } }] }],
+    ['a redirect URL', { request: { url: '/auth?code=one-time-code-value&state=abc123' } }],
+    ['nested extras', { extra: { payload: { auth: { refreshToken: REFRESH } } } }],
+    ['an unknown bearer value', { message: 'header Bearer abc.def-ghi was refused' }],
+  ];
+
+  it.each(events)('%s', (_name, event) => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    const sent = JSON.stringify(initOptions().beforeSend?.(event as never, {}));
+    for (const secret of [ACCESS, REFRESH, ID_TOKEN, 'one-time-code-value', 'abc.def-ghi']) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(sent).toContain('[Filtered]');
+  });
+
+  it('keeps the rest of a report readable', () => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    const breadcrumb = { category: 'navigation', data: { to: '/product/detail?id=7' } };
+    expect(initOptions().beforeBreadcrumb?.(breadcrumb)).toEqual(breadcrumb);
+  });
+
+  it('sends a handled failure as its kind, code and cleaned message', () => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    const failure = Object.assign(new Error(`grant ${REFRESH} is invalid`), {
+      code: 'invalid_grant',
+      request: { body: { refresh_token: REFRESH } },
+    });
+    crash.reportFailure('token refresh', failure);
+    const [sent, context] = jest.mocked(Sentry.captureException).mock.calls[0];
+    expect(
+      JSON.stringify([sent, (sent as Error).message, (sent as Error).stack, context]),
+    ).not.toContain(REFRESH);
+    expect(sent).not.toHaveProperty('request');
+    expect(context).toEqual({ tags: { area: 'token refresh', code: 'invalid_grant' } });
+  });
+});

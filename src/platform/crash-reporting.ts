@@ -1,0 +1,87 @@
+import type * as SentrySdk from '@sentry/react-native';
+
+import { settings } from '@/constants/settings';
+
+const FILTERED = '[Filtered]';
+
+// fields whose values are credentials whatever they hold
+const SECRET_KEY = /token|authorization|cookie|code_verifier|password|secret|client_assertion/i;
+// credentials inside text: URL parameters, bearer values, JWTs, Shopify customer tokens
+const SECRET_PARAM =
+  /\b(access_token|refresh_token|id_token|id_token_hint|code|code_verifier|token|state)=[^&#\s"']+/gi;
+const SECRET_TEXT = [
+  /\bBearer\s+[\w.~+/=-]+/gi,
+  /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g,
+  /\bshc[a-z]*_[\w-]+/gi,
+];
+
+let secretSource: () => (string | undefined)[] = () => [];
+
+/** Names the current credentials, which are cut out of every report wherever they appear. */
+export function setSecretSource(source: () => (string | undefined)[]) {
+  secretSource = source;
+}
+
+function scrubText(text: string, secrets: string[]): string {
+  let result = text;
+  for (const secret of secrets) result = result.split(secret).join(FILTERED);
+  result = result.replace(SECRET_PARAM, (_match, name: string) => `${name}=${FILTERED}`);
+  for (const pattern of SECRET_TEXT) result = result.replace(pattern, FILTERED);
+  return result;
+}
+
+function scrubValue(value: unknown, secrets: string[], seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return scrubText(value, secrets);
+  if (value == null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[Circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => scrubValue(item, secrets, seen));
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    result[key] = SECRET_KEY.test(key) ? FILTERED : scrubValue(item, secrets, seen);
+  }
+  return result;
+}
+
+/** A copy of a report with every credential replaced by "[Filtered]". */
+export function redactSecrets<T>(report: T): T {
+  // short values would cut ordinary words out of reports
+  const secrets = secretSource().filter((secret): secret is string => (secret?.length ?? 0) >= 8);
+  return scrubValue(report, secrets, new WeakSet()) as T;
+}
+
+let sentry: typeof SentrySdk | undefined;
+
+/** Starts crash reporting; it stays off while no project address is configured. */
+export function startCrashReporting() {
+  if (sentry || !settings.sentryDsn) return;
+  // the SDK is loaded only when it is going to run, so a build without a DSN never starts it
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  sentry = require('@sentry/react-native') as typeof SentrySdk;
+  sentry.init({
+    dsn: settings.sentryDsn,
+    sendDefaultPii: true,
+    tracesSampleRate: 1,
+    profilesSampleRate: 1,
+    enabled: true,
+    beforeSend: (event) => redactSecrets(event),
+    beforeSendTransaction: (event) => redactSecrets(event),
+    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
+  });
+}
+
+/**
+ * Reports a failure that the app handled. Only the failure's kind, code and cleaned
+ * message are sent, never the object itself, which may hold the request it came from.
+ */
+export function reportFailure(area: string, error: unknown) {
+  if (!sentry) return;
+  const source = error instanceof Error ? error : new Error(String(error));
+  const report = new Error(redactSecrets(source.message));
+  report.name = source.name;
+  if (source.stack) report.stack = redactSecrets(source.stack);
+  const code = (error as { code?: unknown } | null)?.code;
+  sentry.captureException(report, {
+    tags: { area, ...(typeof code === 'string' ? { code: redactSecrets(code) } : {}) },
+  });
+}
