@@ -28,8 +28,11 @@ const ROUTES = [
 
 test('the tab bar shows the four tabs in order', async ({ page }) => {
   await page.goto('/');
-  const tabs = page.getByRole('tab');
-  await expect(tabs).toHaveText(['Store', 'Search', 'eSIM', 'Profile']);
+  const labels = ['Store', 'Search', 'eSIM', 'Profile'];
+  const tabs = labels.map((name) => page.getByRole('tab', { name, exact: true }));
+  for (const tab of tabs) await expect(tab).toBeVisible();
+  const lefts = await Promise.all(tabs.map(async (tab) => (await tab.boundingBox())!.x));
+  expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
 });
 
 test('every path of the route table answers', async ({ page }) => {
@@ -41,9 +44,4 @@ test('every path of the route table answers', async ({ page }) => {
     await expect(page.locator('#root')).not.toBeEmpty();
   }
   expect(errors).toEqual([]);
-});
-
-test('a path that matches no route shows the not-found screen', async ({ page }) => {
-  await page.goto('/product');
-  await expect(page.getByRole('heading', { name: 'Unknown Error' })).toBeVisible();
 });

@@ -9,9 +9,9 @@ import { useNativeTabColors } from '@/theme/native-tabs';
 
 function TabIcon({ tab, color }: { tab: TabDefinition; color: ColorValue }) {
   return tab.icon.family === 'MaterialIcons' ? (
-    <MaterialIcons name={tab.icon.name} size={24} color={color} />
+    <MaterialIcons name={tab.icon.name} size={24} color={color} aria-hidden />
   ) : (
-    <MaterialCommunityIcons name={tab.icon.name} size={24} color={color} />
+    <MaterialCommunityIcons name={tab.icon.name} size={24} color={color} aria-hidden />
   );
 }
 
