@@ -19,7 +19,11 @@ const webUrl = `http://127.0.0.1:${webPort}`;
 if (!process.env.E2E_SKIP_BUILD) {
   await run('node', [join(root, 'scripts', 'build-web.mjs'), webDir], {
     cwd: root,
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: backendUrl },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_BASE_URL: backendUrl,
+      EXPO_PUBLIC_PRIVACY_URL: `${backendUrl}/resources/policy-privacy.html`,
+    },
   });
 }
 

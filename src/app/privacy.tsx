@@ -1,2 +1,35 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import { Navbar, View, useAppLayout } from '@nuvaro/ui';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet } from 'react-native';
+
+import { settings } from '@/constants/settings';
+import { useTranslation } from '@/i18n';
+import { WebView } from '@/platform/web-view';
+
+export default function PrivacyScreen() {
+  const { t } = useTranslation();
+  const { pageTopWithNavbar } = useAppLayout();
+  const [loading, setLoading] = useState(true);
+  const startLoading = useCallback(() => setLoading(true), []);
+  const endLoading = useCallback(() => setLoading(false), []);
+  const title = t('policy.privacy');
+  return (
+    <View flex={1}>
+      <Navbar title={title} />
+      <WebView
+        uri={settings.privacyPageUrl}
+        title={title}
+        onLoadStart={startLoading}
+        onLoadEnd={endLoading}
+        style={[styles.page, { marginTop: pageTopWithNavbar }]}
+      />
+      {loading && (
+        <View absolute top={0} right={0} bottom={0} left={0} z={10} center>
+          <ActivityIndicator size="large" color="black" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,4 +1,5 @@
 /** Test controls under /__admin: loopback only, and only in dev and test mode. */
+import { randomInt } from 'node:crypto';
 import { accountIdOf } from '../auth/oidc.ts';
 import type { Backend } from '../backend.ts';
 import type { Customer } from '../domain/model.ts';
@@ -65,6 +66,53 @@ function findCustomer(b: Backend, ref: string): Customer {
   return c;
 }
 
+const CODE_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+function freshInvitationCode(b: Backend): string {
+  for (;;) {
+    const code = Array.from(
+      { length: 10 },
+      () => CODE_LETTERS[randomInt(CODE_LETTERS.length)],
+    ).join('');
+    if (!b.db.customers.some((c) => c.invitationCode === code)) return code;
+  }
+}
+
+/**
+ * A customer of its own for a test that signs out or asks for deletion: signing out revokes
+ * every sign-in of that customer, which would sign out parallel tests sharing a seeded one.
+ */
+function createCustomer(b: Backend, body: Record<string, unknown>) {
+  const id = Math.max(0, ...b.db.customers.map((c) => c.id)) + 1;
+  const email = body.email ?? `customer-${id}@nuvaro.test`;
+  if (typeof email !== 'string' || !/^[^\s@]+@[^\s@]+$/.test(email.trim()))
+    throw new AdminError(400, '"email" must be an e-mail address');
+  const address = email.trim().toLowerCase();
+  if (b.customerByEmail(address)) throw new AdminError(409, `a customer ${address} exists already`);
+  const password = body.password ?? `nuvaro-${id}`;
+  if (typeof password !== 'string' || password === '')
+    throw new AdminError(400, '"password" must be a non-empty text');
+  const customer: Customer = {
+    id,
+    email: address,
+    password,
+    firstName: 'Test',
+    lastName: `Customer ${id}`,
+    phone: '',
+    invitationCode: freshInvitationCode(b),
+    address: null,
+    createdAt: b.now(),
+    deletionRequestedAt: null,
+  };
+  b.db.customers.push(customer);
+  return {
+    id: gid('Customer', id),
+    email: address,
+    password,
+    invitationCode: customer.invitationCode,
+  };
+}
+
 function settingsView(b: Backend) {
   const s = b.settings;
   return {
@@ -117,7 +165,7 @@ export function registerAdmin(router: Router, b: Backend): void {
         'GET|POST|DELETE /__admin/faults, DELETE /__admin/faults/:id',
         'POST /__admin/fulfillments/ready {"orderId"?: "gid://shopify/Order/..."}',
         'GET|PATCH /__admin/settings, PUT /__admin/version, PUT /__admin/token-lifetimes',
-        'GET /__admin/customers, POST /__admin/customers/:emailOrId/revoke-tokens',
+        'GET|POST /__admin/customers {"email"?, "password"?}, POST /__admin/customers/:emailOrId/revoke-tokens',
         'GET /__admin/orders?customer=',
         'GET|DELETE /__admin/requests, GET /__admin/requests/count',
       ],
@@ -260,6 +308,10 @@ export function registerAdmin(router: Router, b: Backend): void {
         coupons: b.db.coupons.filter((x) => x.customerId === c.id).length,
       })),
     })),
+  );
+  router.post(
+    `${ADMIN}/customers`,
+    admin(async (ctx) => createCustomer(b, await readJsonObject(ctx.req))),
   );
   router.post(
     `${ADMIN}/customers/:customer/revoke-tokens`,

@@ -1,2 +1,83 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Button,
+  Text,
+  View,
+  hideLoading,
+  showConfirm,
+  showLoading,
+  showToast,
+  useAppLayout,
+} from '@nuvaro/ui';
+import { Image } from 'expo-image';
+import { Stack } from 'expo-router';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { deleteCustomer } from '@/api/customer';
+import { useTranslation } from '@/i18n';
+import { useUserStore } from '@/stores/user-store';
+
+const illustration = require('@/assets/images/delete.svg');
+
+const TIP_KEYS = [
+  'feedback.account.delete.tips1',
+  'feedback.account.delete.tips2',
+  'feedback.account.delete.tips3',
+  'feedback.account.delete.tips4',
+  'feedback.account.delete.tips5',
+] as const;
+
+export default function AccountDeleteScreen() {
+  const { t } = useTranslation();
+  const { pageTopWithNavbar } = useAppLayout();
+
+  async function handleDelete() {
+    showLoading();
+    try {
+      await deleteCustomer();
+      await useUserStore.getState().logOut();
+      showConfirm(t('feedback.account.delete.success.tips'), {
+        title: t('feedback.account.delete.success.title'),
+        confirmText: t('feedback.account.delete.success.button'),
+        showCancel: false,
+      }).catch(() => {});
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : t('error.unknown'), { type: 'error' });
+    } finally {
+      hideLoading();
+    }
+  }
+
+  return (
+    <ScrollView contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar }]}>
+      <Stack.Screen options={{ title: t('auth.delete') }} />
+      <View flex={1} center px={32}>
+        <Image
+          source={illustration}
+          style={styles.illustration}
+          priority="high"
+          accessibilityIgnoresInvertColors
+        />
+        <Text size={16} weight={700} style={styles.title}>
+          {t('feedback.account.delete.title')}
+        </Text>
+        <View gap={6} mt={16} mb={32}>
+          {TIP_KEYS.map((key) => (
+            <Text key={key} size={14}>
+              {t(key)}
+            </Text>
+          ))}
+        </View>
+        <Button radius={16} height={46} style={styles.button} onPress={handleDelete}>
+          {t('feedback.account.delete.button')}
+        </Button>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  illustration: { width: 312.8, height: 175.1 },
+  title: { marginTop: 32 },
+  button: { alignSelf: 'stretch' },
+});
