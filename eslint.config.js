@@ -30,6 +30,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Jest's module mocks are loaded with require
+    files: ['**/jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Playwright fixtures hand values on with a function named `use`
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -42,7 +42,9 @@ beforeEach(() => {
     return new Response(JSON.stringify({ code: 0, message: '', data: answer }), { status: 200 });
   });
   useAppStore.setState({ language: 'ZH_CN', country: CountryCode.Us });
-  useUserStore.setState({ auth: { accessToken: 'shcat_token', issuedAt: 1, expiresIn: 3600 } });
+  useUserStore.setState({
+    auth: { accessToken: 'shcat_token', issuedAt: Math.floor(Date.now() / 1000), expiresIn: 3600 },
+  });
 });
 
 const query = (request: Sent) => Object.fromEntries(request.url.searchParams);

@@ -1,2 +1,131 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Button,
+  Feedback,
+  Navbar,
+  View,
+  hideLoading,
+  showLoading,
+  showToast,
+  useAppLayout,
+  useTheme,
+} from '@nuvaro/ui';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { authPageKey } from '@/api/app-state';
+import { log } from '@/api/log';
+import type { AppConfig } from '@/api/types';
+import { completePendingSignIn } from '@/auth/browser';
+import { oauthClient } from '@/auth/oauth-client';
+import { SignInLogo } from '@/auth/sign-in-logo';
+import { inAppPath } from '@/auth/way-back';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+import { useUserStore } from '@/stores/user-store';
+
+// when the sign-in redirect reopens the app (on the web: inside the sign-in pop-up), this
+// hands the result to the screen that is waiting for it
+completePendingSignIn();
+
+const BUTTON_BOTTOM = 46;
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function SignInContent({ config, redirect }: { config: AppConfig; redirect?: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const { insets } = useAppLayout();
+  const logIn = useUserStore((state) => state.logIn);
+  const [loading, setLoading] = useState(false);
+  // a new request, with its own state and code verifier, for every attempt
+  const [attempt, setAttempt] = useState(0);
+  const request = useMemo(
+    () => oauthClient.createSignInRequest(config),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [config, attempt],
+  );
+
+  useEffect(() => {
+    request.prepare().catch(() => undefined);
+  }, [request]);
+
+  const returnToApp = () => {
+    const path = inAppPath(redirect);
+    if (path) router.replace(path as never);
+    else if (router.canGoBack()) router.back();
+    else router.replace('/');
+  };
+
+  const exchange = async (code: string) => {
+    showLoading();
+    setLoading(true);
+    try {
+      const tokens = await oauthClient.exchangeCode(config, code, request.codeVerifier() ?? '');
+      await logIn(tokens);
+      returnToApp();
+    } catch (error) {
+      showToast(failureText(error), { type: 'error' });
+    } finally {
+      hideLoading();
+      setLoading(false);
+    }
+  };
+
+  const signIn = async () => {
+    setLoading(true);
+    let outcome: Awaited<ReturnType<typeof request.prompt>>;
+    try {
+      outcome = await request.prompt();
+    } catch (error) {
+      log.warn(`[登录]: 浏览器打开失败 ${failureText(error)}`);
+      return;
+    } finally {
+      setLoading(false);
+      setAttempt((value) => value + 1);
+    }
+    if (outcome.type !== 'success') return;
+    log.info('[登录]: 标准调用');
+    await exchange(outcome.code);
+  };
+
+  return (
+    <View flex={1} w="100%" center>
+      <SignInLogo loading={loading} />
+      <View absolute left={0} right={0} bottom={insets.bottom + BUTTON_BOTTOM}>
+        <Button fill loading={loading} onPress={signIn}>
+          {t('auth.signIn')}
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** Customer sign-in; `redirect` is where to return afterwards (only a path of this app). */
+export default function AuthScreen() {
+  const { theme } = useTheme();
+  const { pageTopWithNavbar } = useAppLayout();
+  const { redirect } = useLocalSearchParams<{ redirect?: string }>();
+  const query = useQuery({
+    queryKey: authPageKey(),
+    queryFn: () => useAppStore.getState().getConfig(),
+  });
+
+  return (
+    <View flex={1}>
+      <Navbar title="Nuvaro" />
+      <View flex={1} center px={32} pt={pageTopWithNavbar}>
+        {query.isPending ? (
+          <ActivityIndicator size="large" color={theme.primary} />
+        ) : query.isError ? (
+          <Feedback message={failureText(query.error)} reload={() => void query.refetch()} />
+        ) : (
+          <SignInContent config={query.data} redirect={redirect} />
+        )}
+      </View>
+    </View>
+  );
+}

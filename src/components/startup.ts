@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
+import { coolDownBrowser, warmUpBrowser } from '@/auth/browser';
 import { i18n } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
 
@@ -29,5 +30,7 @@ export function useStartupEffects() {
       .getState()
       .getConfig()
       .catch(() => undefined);
+    warmUpBrowser();
+    return coolDownBrowser;
   }, []);
 }

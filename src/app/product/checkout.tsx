@@ -1,2 +1,111 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import { Feedback, IconPressable, Navbar, showToast, useTheme, View } from '@nuvaro/ui';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator } from 'react-native';
+
+import { cartLinesAdd } from '@/api/storefront';
+import { AuthProvider } from '@/components/auth-provider';
+import { useTranslation } from '@/i18n';
+import { useCheckoutSheet } from '@/platform/checkout-sheet';
+import { completedOrderId } from '@/platform/checkout-sheet/order-id';
+import { useListStore } from '@/stores/list-store';
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function useGoBack() {
+  const router = useRouter();
+  return useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
+}
+
+function Checkout({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const router = useRouter();
+  const goBack = useGoBack();
+  const sheet = useCheckoutSheet();
+  const [message, setMessage] = useState('');
+  const started = useRef(false);
+  // nothing until a purchase completes; then its order id, or null when the id has no number
+  const completed = useRef<string | null>(undefined);
+
+  useEffect(() => {
+    const subscriptions = [
+      sheet.addEventListener('completed', (event) => {
+        completed.current = completedOrderId(event?.orderDetails?.id) ?? null;
+      }),
+      sheet.addEventListener('error', (failure) => setMessage(failure?.message ?? '')),
+      sheet.addEventListener('close', () => {
+        sheet.invalidate();
+        const orderId = completed.current;
+        if (orderId === undefined) {
+          goBack();
+          return;
+        }
+        useListStore.getState().refreshOrderList();
+        // an order without a number cannot be opened: the eSIM tab lists it
+        if (orderId === null) router.dismissTo('/esim');
+        else router.dismissTo({ pathname: '/user/order/detail', params: { id: orderId } });
+      }),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription?.remove());
+  }, [sheet, router, goBack]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    sheet.invalidate();
+    cartLinesAdd({ lines: [{ merchandiseId: id, quantity: 1 }] })
+      .then((cart) => sheet.present(cart.checkoutUrl))
+      .catch((error: unknown) => {
+        showToast(failureText(error), { type: 'error' });
+        goBack();
+      });
+  }, [id, sheet, goBack]);
+
+  return (
+    <View flex={1}>
+      <Navbar border={false} showBackground={false}>
+        <View row flex={1} justify="space-between" items="center">
+          <IconPressable
+            iconName="move-left"
+            iconSize={28}
+            onPress={goBack}
+            accessibilityLabel={t('back')}
+          />
+          <IconPressable iconName="move-left" loading />
+        </View>
+      </Navbar>
+      <View flex={1} center>
+        {message ? (
+          <Feedback message={message} />
+        ) : (
+          <ActivityIndicator size="large" color={theme.primary} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function CheckoutContent() {
+  const { t } = useTranslation();
+  const { id } = useLocalSearchParams<{ id?: string }>();
+  if (!id) {
+    return (
+      <View flex={1} center>
+        <Feedback message={t('error.noId')} />
+      </View>
+    );
+  }
+  return <Checkout id={id} />;
+}
+
+/** Buys one unit of the variant `id` on the checkout page, then opens the new order. */
+export default function ProductCheckoutScreen() {
+  return (
+    <AuthProvider>
+      <CheckoutContent />
+    </AuthProvider>
+  );
+}

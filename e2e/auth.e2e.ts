@@ -1,0 +1,143 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { ALICE, signIn, storedSignIn } from './sign-in';
+
+/**
+ * Answers the sign-out call for this page only. The backend's own sign-out revokes every
+ * token of the customer, which would sign out the journeys that run beside this one.
+ */
+async function catchSignOut(page: Page): Promise<Request[]> {
+  const calls: Request[] = [];
+  await page.route('**/oidc/logout**', async (route) => {
+    calls.push(route.request());
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ signedOut: true }),
+    });
+  });
+  return calls;
+}
+
+function tokenGrants(page: Page): string[] {
+  const grants: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/oidc/token') {
+      grants.push(new URLSearchParams(request.postData() ?? '').get('grant_type') ?? '');
+    }
+  });
+  return grants;
+}
+
+test('signing in keeps the tokens encrypted and survives a reload', async ({ page }) => {
+  const issued: string[] = [];
+  page.on('response', async (response) => {
+    if (new URL(response.url()).pathname !== '/oidc/token') return;
+    const body = (await response.json().catch(() => ({}))) as Record<string, string>;
+    issued.push(...[body.access_token, body.refresh_token, body.id_token].filter(Boolean));
+  });
+  await signIn(page, ALICE);
+
+  const { raw, signedIn } = await storedSignIn(page);
+  expect(signedIn).toBe(true);
+  expect(issued.length).toBeGreaterThan(0);
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }));
+  for (const token of issued) {
+    expect(raw).not.toContain(token);
+    expect(everything).not.toContain(token);
+  }
+
+  await page.goto('/user');
+  await expect(page.getByText(ALICE.email)).toBeVisible();
+});
+
+test('closing the sign-in window leaves the button ready and says nothing', async ({ page }) => {
+  await page.goto('/auth');
+  const button = page.getByRole('button', { name: 'Sign In', exact: true });
+  const popup = page.waitForEvent('popup');
+  await button.click();
+  await (await popup).close();
+  await expect(button).toBeEnabled();
+  await expect(page).toHaveURL(/\/auth$/);
+  expect((await storedSignIn(page)).signedIn).toBe(false);
+});
+
+test.describe('the way back after signing in', () => {
+  test('follows an in-app path', async ({ page }) => {
+    await page.goto(`/auth?redirect=${encodeURIComponent('/setting/theme')}`);
+    await signIn(page, ALICE);
+    await expect(page).toHaveURL((url) => url.pathname === '/setting/theme');
+  });
+
+  for (const redirect of ['https://example.com/user', '//example.com/user', '/\\example.com']) {
+    test(`refuses ${redirect}`, async ({ page }) => {
+      await page.goto(`/auth?redirect=${encodeURIComponent(redirect)}`);
+      await signIn(page, ALICE);
+      const url = new URL(page.url());
+      expect(url.origin).toBe(new URL(test.info().project.use.baseURL ?? url.href).origin);
+      expect(url.pathname).toBe('/');
+    });
+  }
+});
+
+test('a 401 while signed in signs out and the gate sends the user to sign in once', async ({
+  page,
+}) => {
+  await signIn(page, ALICE);
+  const signOuts = await catchSignOut(page);
+  // the backend answers 401 itself to customer calls without a live token
+  await page.route('**/shopify/nuvaro/customer/**', async (route) => {
+    const headers = { ...route.request().headers() };
+    delete headers.authorization;
+    await route.continue({ headers });
+  });
+
+  await page.goto('/user/coupon/list');
+  await expect(page).toHaveURL((url) => url.pathname === '/auth');
+  expect(new URL(page.url()).searchParams.get('redirect')).toBe('/user/coupon/list');
+  await expect(page.getByText('Need Login')).toHaveCount(1);
+  await expect.poll(() => storedSignIn(page)).toMatchObject({ signedIn: false });
+
+  expect(signOuts).toHaveLength(1);
+  const hint = new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint');
+  expect(hint).toBeTruthy();
+  expect(signOuts[0].url()).not.toContain('id_token_hint');
+
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Need Login')).toHaveCount(0);
+  await expect(page).toHaveURL((url) => url.pathname === '/auth');
+});
+
+test('a token past its lifetime is refreshed once for the calls that need it', async ({ page }) => {
+  const grants = tokenGrants(page);
+  // the sign-in's token set says its access token lives one second
+  await page.route('**/oidc/token', async (route) => {
+    const body = new URLSearchParams(route.request().postData() ?? '');
+    if (body.get('grant_type') !== 'authorization_code') return route.continue();
+    const response = await route.fetch();
+    const tokens = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...tokens, expires_in: 1 } });
+  });
+  await signIn(page, ALICE);
+  expect(grants).toEqual(['authorization_code']);
+
+  await page.goto('/user/coupon/list');
+  await expect(page.getByText('Need Login')).toHaveCount(0);
+  await expect.poll(() => grants).toEqual(['authorization_code', 'refresh_token']);
+  await expect(page).toHaveURL((url) => url.pathname === '/user/coupon/list');
+  expect((await storedSignIn(page)).signedIn).toBe(true);
+});
+
+test('signing out from the profile ends the session', async ({ page }) => {
+  await signIn(page, ALICE);
+  const signOuts = await catchSignOut(page);
+  await page.goto('/user');
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  expect(signOuts).toHaveLength(1);
+  expect(signOuts[0].method()).toBe('POST');
+  expect(new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint')).toBeTruthy();
+  expect((await storedSignIn(page)).signedIn).toBe(false);
+});

@@ -1,0 +1,158 @@
+import { defineTheme, showToast, ThemeProvider } from '@nuvaro/ui';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
+import AuthScreen from '@/app/auth';
+import { useAppStore } from '@/stores/app-store';
+import { useUserStore } from '@/stores/user-store';
+
+import type { FakeOAuthClient } from './fake-oauth-client';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('./oauth-client', () => {
+  const fake = jest.requireActual('./fake-oauth-client').createFakeOAuthClient();
+  return { ...jest.requireActual('./oauth-client'), oauthClient: fake.client, fake };
+});
+const mockOAuth: FakeOAuthClient = jest.requireMock('./oauth-client').fake;
+const mockRoute: { params: { redirect?: string } } = { params: {} };
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockRoute.params,
+  useRouter: () => mockRouter,
+}));
+jest.mock('@nuvaro/ui', () => ({
+  ...jest.requireActual('@nuvaro/ui'),
+  showToast: jest.fn(),
+  showLoading: jest.fn(),
+  hideLoading: jest.fn(),
+}));
+jest.mock('expo-glass-effect', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { GlassView: View, GlassContainer: View, isLiquidGlassAvailable: () => false };
+});
+
+const config: AppConfig = {
+  storeId: 'store-1',
+  clientId: 'client-1',
+  callbackUri: 'http://127.0.0.1/auth',
+  authorizationEndpoint: 'http://127.0.0.1/oidc/auth',
+  tokenEndpoint: 'http://127.0.0.1/oidc/token',
+  revocationEndpoint: 'http://127.0.0.1/oidc/logout',
+};
+const tokens: AuthTokens = {
+  accessToken: 'access-1',
+  refreshToken: 'refresh-1',
+  issuedAt: 1,
+  expiresIn: 3600,
+};
+const customer: CustomerDetail = {
+  customer: { id: 'gid://shopify/Customer/1', emailAddress: { emailAddress: 'ada@example.com' } },
+};
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderScreen() {
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={defineTheme((theme) => theme)}>
+        <QueryClientProvider client={client}>
+          <AuthScreen />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Presses "Sign In" and answers the browser with `outcome`. */
+async function signInWith(outcome: Parameters<(typeof mockOAuth.prompts)[0]['resolve']>[0]) {
+  renderScreen();
+  fireEvent.press(await screen.findByRole('button', { name: 'Sign In' }));
+  await act(async () => mockOAuth.prompts.at(-1)?.resolve(outcome));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockOAuth.prompts.length = 0;
+  mockOAuth.exchanges.length = 0;
+  mockRoute.params = {};
+  useAppStore.setState({ getConfig: jest.fn(async () => config) });
+  useUserStore.setState({ auth: null, info: null });
+  jest
+    .spyOn(globalThis, 'fetch')
+    .mockImplementation(
+      async () => new Response(JSON.stringify({ code: 0, message: '', data: customer })),
+    );
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('sign-in', () => {
+  it.each([
+    {
+      name: 'an in-app way back',
+      redirect: '/product/checkout?id=7',
+      replace: '/product/checkout?id=7',
+    },
+    { name: 'no way back', redirect: undefined, replace: undefined },
+    { name: 'a way back to another site', redirect: 'https://evil.example/x', replace: undefined },
+  ])('exchanges the code with its verifier and follows $name', async ({ redirect, replace }) => {
+    mockRoute.params = { redirect };
+    await signInWith({ type: 'success', code: 'code-1' });
+    expect(mockOAuth.exchanges).toMatchObject([{ code: 'code-1', codeVerifier: 'verifier-1' }]);
+
+    await act(async () => mockOAuth.exchanges[0].answer.resolve(tokens));
+    expect(useUserStore.getState()).toMatchObject({
+      auth: tokens,
+      info: { id: 'gid://shopify/Customer/1', emailAddress: 'ada@example.com' },
+    });
+    if (replace) {
+      expect(mockRouter.replace).toHaveBeenCalledWith(replace);
+      expect(mockRouter.back).not.toHaveBeenCalled();
+    } else {
+      expect(mockRouter.back).toHaveBeenCalledTimes(1);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each(['cancel', 'dismiss', 'error'] as const)(
+    'does nothing more when the browser ends with %s',
+    async (type) => {
+      await signInWith({ type });
+      expect(mockOAuth.exchanges).toHaveLength(0);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(screen.getByRole('button', { name: 'Sign In' })).toBeEnabled();
+    },
+  );
+
+  it('shows a failed exchange and stays signed out on the screen', async () => {
+    await signInWith({ type: 'success', code: 'code-1' });
+    await act(async () => mockOAuth.exchanges[0].answer.reject(new Error('invalid_grant')));
+    expect(showToast).toHaveBeenCalledWith('invalid_grant', { type: 'error' });
+    expect(useUserStore.getState().auth).toBeNull();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+it('shows a configuration that cannot be loaded, with a reload', async () => {
+  const getConfig = jest.fn(async (): Promise<AppConfig> => {
+    throw new Error('Server Config Error');
+  });
+  useAppStore.setState({ getConfig });
+  renderScreen();
+  expect(await screen.findByText('Server Config Error')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+  await act(async () => undefined);
+  expect(getConfig).toHaveBeenCalledTimes(2);
+});

@@ -1,0 +1,121 @@
+import { useTheme } from '@nuvaro/ui';
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSpring,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+const splashIcon = require('@/assets/images/splash-icon.png');
+const splashIconDark = require('@/assets/images/splash-icon-dark.png');
+
+const travelPictures = [
+  require('@/assets/images/travel-plane.png'),
+  require('@/assets/images/travel-suitcase.png'),
+  require('@/assets/images/travel-globe.png'),
+  require('@/assets/images/travel-palm.png'),
+  require('@/assets/images/travel-mountain.png'),
+  require('@/assets/images/travel-camera.png'),
+  require('@/assets/images/travel-compass.png'),
+  require('@/assets/images/travel-pin.png'),
+  require('@/assets/images/travel-ticket.png'),
+  require('@/assets/images/travel-balloon.png'),
+];
+
+const ITEM_SIZE = 50;
+const TURN = 2 * Math.PI;
+const PULSE_DEPTH = 60;
+
+interface Orbit {
+  radius: SharedValue<number>;
+  pulse: SharedValue<number>;
+  rotation: SharedValue<number>;
+  opacity: SharedValue<number>;
+}
+
+function OrbitItem({ index, source, orbit }: { index: number; source: number; orbit: Orbit }) {
+  const baseAngle = (index * TURN) / travelPictures.length;
+  const style = useAnimatedStyle(() => {
+    const angle = baseAngle + orbit.rotation.value;
+    const r = orbit.radius.value - orbit.pulse.value;
+    return {
+      opacity: orbit.opacity.value,
+      transform: [{ translateX: r * Math.cos(angle) }, { translateY: r * Math.sin(angle) }],
+    };
+  });
+  return (
+    <Animated.View style={[styles.item, style]}>
+      <Image source={source} style={styles.picture} />
+    </Animated.View>
+  );
+}
+
+/**
+ * The app's icon ringed by ten travel pictures that fade in, spring out and turn once
+ * every eight seconds; while signing in the ring breathes inwards once a second.
+ */
+export function SignInLogo({ loading = false }: { loading?: boolean }) {
+  const { width } = useWindowDimensions();
+  const { isDark } = useTheme();
+  const radius = useSharedValue(0);
+  const pulse = useSharedValue(0);
+  const rotation = useSharedValue(0);
+  const opacity = useSharedValue(0);
+
+  useEffect(() => {
+    radius.set(withSpring(width / 2.5, { damping: 30, stiffness: 120 }));
+    opacity.set(withTiming(1, { duration: 800, easing: Easing.out(Easing.cubic) }));
+    rotation.set(0);
+    rotation.set(withRepeat(withTiming(TURN, { duration: 8000, easing: Easing.linear }), -1));
+  }, [width, radius, opacity, rotation]);
+
+  useEffect(() => {
+    pulse.set(0);
+    const frame = requestAnimationFrame(() => {
+      pulse.set(
+        loading
+          ? withRepeat(
+              withTiming(PULSE_DEPTH, { duration: 500, easing: Easing.inOut(Easing.sin) }),
+              -1,
+              true,
+            )
+          : withTiming(0, { duration: 500, easing: Easing.out(Easing.cubic) }),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [loading, pulse]);
+
+  const orbit: Orbit = { radius, pulse, rotation, opacity };
+  return (
+    <Animated.View style={[styles.square, { width, height: width }]}>
+      <Image
+        source={isDark ? splashIconDark : splashIcon}
+        style={{ width: width / 2, height: width / 2 }}
+        accessibilityIgnoresInvertColors
+      />
+      {travelPictures.map((source, index) => (
+        <OrbitItem key={index} index={index} source={source} orbit={orbit} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { alignItems: 'center', justifyContent: 'center' },
+  item: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: ITEM_SIZE,
+    height: ITEM_SIZE,
+    marginLeft: -ITEM_SIZE / 2,
+    marginTop: -ITEM_SIZE / 2,
+  },
+  picture: { width: ITEM_SIZE, height: ITEM_SIZE },
+});

@@ -1,0 +1,353 @@
+import { TokenError } from 'expo-auth-session';
+
+import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
+import { createFakeOAuthClient, type FakeOAuthClient } from '@/auth/fake-oauth-client';
+import type { SecureStorage } from '@/platform/secure-storage';
+import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
+
+import { createUserStore, type UserStoreDeps } from './user-store';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const config: AppConfig = {
+  storeId: '1',
+  clientId: 'client-1',
+  callbackUri: 'http://127.0.0.1/auth',
+  authorizationEndpoint: 'http://127.0.0.1/oauth/authorize',
+  tokenEndpoint: 'http://127.0.0.1/oauth/token',
+  revocationEndpoint: 'http://127.0.0.1/oauth/logout',
+};
+
+const customer: CustomerDetail = {
+  customer: {
+    id: 'gid://shopify/Customer/1',
+    emailAddress: { emailAddress: 'ada@example.com' },
+  },
+};
+
+const signedIn: AuthTokens = {
+  accessToken: 'access-old-000111',
+  refreshToken: 'refresh-old-000111',
+  idToken: 'id-token-from-sign-in',
+  issuedAt: 0,
+  expiresIn: 600,
+};
+
+/** The answer of a refresh: new access and refresh tokens, and an ID token of its own. */
+const refreshed: AuthTokens = {
+  accessToken: 'access-new-222333',
+  refreshToken: 'refresh-new-222333',
+  idToken: 'id-token-from-refresh',
+  issuedAt: 1_000,
+  expiresIn: 600,
+};
+
+class MemoryBlobs {
+  items = new Map<string, string>();
+  getItem = async (name: string) => this.items.get(name) ?? null;
+  setItem = async (name: string, value: string) => void this.items.set(name, value);
+  removeItem = async (name: string) => void this.items.delete(name);
+}
+
+/** Encrypted storage as the app has it, with the key in memory instead of the platform's keep. */
+function encryptedStorage(blobs: MemoryBlobs): SecureStorage {
+  const keys = new Map<string, CryptoKey>();
+  const vault: KeyVault<CryptoKey> = {
+    load: async (name) => keys.get(name) ?? null,
+    create: async (name) => {
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      keys.set(name, key);
+      return key;
+    },
+    remove: async (name) => void keys.delete(name),
+    encrypt: async (key, plain) => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(plain),
+      );
+      return JSON.stringify([
+        Buffer.from(iv).toString('base64'),
+        Buffer.from(data).toString('base64'),
+      ]);
+    },
+    decrypt: async (key, sealed) => {
+      const [iv, data] = (JSON.parse(sealed) as string[]).map((part) =>
+        Buffer.from(part, 'base64'),
+      );
+      return new TextDecoder().decode(
+        await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data),
+      );
+    },
+  };
+  const storage = createSecureStorage(createSealer(vault), blobs);
+  return {
+    ...storage,
+    setItem: (name, value) => (lastWrite = storage.setItem(name, value)),
+  };
+}
+
+let lastWrite: Promise<void> = Promise.resolve();
+
+function setUp(overrides: Partial<UserStoreDeps> = {}) {
+  const oauth: FakeOAuthClient = createFakeOAuthClient();
+  const blobs = new MemoryBlobs();
+  const deps: UserStoreDeps = {
+    oauth: oauth.client,
+    storage: encryptedStorage(blobs),
+    getConfig: jest.fn(async () => config),
+    fetchCustomer: jest.fn(async () => customer),
+    report: jest.fn(),
+    ...overrides,
+  };
+  const store = createUserStore(deps);
+  return { store, oauth, blobs, deps };
+}
+
+/** Lets pending promise callbacks run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('token refresh', () => {
+  it('makes one refresh for three callers with a stale token, all getting the new token', async () => {
+    let loadConfig!: (value: AppConfig) => void;
+    const getConfig = jest.fn(() => new Promise<AppConfig>((resolve) => (loadConfig = resolve)));
+    const { store, oauth } = setUp({ getConfig });
+    store.setState({ auth: signedIn });
+
+    const calls = [1, 2, 3].map(() => store.getState().getToken());
+    loadConfig(config);
+    await settle();
+    expect(getConfig).toHaveBeenCalledTimes(1);
+    expect(oauth.refreshes).toHaveLength(1);
+    expect(oauth.refreshes[0].refreshToken).toBe(signedIn.refreshToken);
+
+    oauth.refreshes[0].answer.resolve(refreshed);
+    await expect(Promise.all(calls)).resolves.toEqual(Array(3).fill(refreshed.accessToken));
+  });
+
+  it('keeps the ID token of the sign-in across a refresh', async () => {
+    const { store, oauth } = setUp();
+    store.setState({ auth: signedIn });
+    const token = store.getState().getToken();
+    await settle();
+    oauth.refreshes[0].answer.resolve(refreshed);
+    await token;
+    expect(store.getState().auth).toEqual({
+      ...refreshed,
+      idToken: signedIn.idToken,
+    });
+  });
+
+  it('uses a fresh token without refreshing', async () => {
+    const { store, oauth } = setUp();
+    store.setState({ auth: { ...signedIn, issuedAt: 900 } });
+    await expect(store.getState().getToken()).resolves.toBe(signedIn.accessToken);
+    expect(oauth.refreshes).toHaveLength(0);
+  });
+
+  it('signs out and fails every waiting caller with "Authentication Expired" on invalid_grant', async () => {
+    const { store, oauth, deps } = setUp();
+    store.setState({
+      auth: signedIn,
+      info: { id: '1', emailAddress: 'ada@example.com' },
+    });
+    const calls = [1, 2, 3].map(() => store.getState().getToken());
+    await settle();
+    oauth.refreshes[0].answer.reject(new TokenError({ error: 'invalid_grant' }));
+
+    for (const call of calls) await expect(call).rejects.toThrow('Authentication Expired');
+    expect(oauth.refreshes).toHaveLength(1);
+    expect(store.getState()).toMatchObject({ auth: null, info: null });
+    expect(deps.report).toHaveBeenCalledWith('token refresh', expect.any(TokenError));
+  });
+
+  it.each([
+    ['a network failure', new TypeError('Network request failed')],
+    ['another OAuth error', new TokenError({ error: 'temporarily_unavailable' })],
+  ])('keeps the sign-in after %s and tries again on the next call', async (_name, failure) => {
+    const { store, oauth } = setUp();
+    store.setState({ auth: signedIn });
+    const first = store.getState().getToken();
+    await settle();
+    oauth.refreshes[0].answer.reject(failure);
+    await expect(first).rejects.toBe(failure);
+    expect(store.getState().auth).toEqual(signedIn);
+
+    const second = store.getState().getToken();
+    await settle();
+    expect(oauth.refreshes).toHaveLength(2);
+    oauth.refreshes[1].answer.resolve(refreshed);
+    await expect(second).resolves.toBe(refreshed.accessToken);
+  });
+
+  it('is not undone by its answer when the user signed out meanwhile', async () => {
+    const { store, oauth } = setUp();
+    store.setState({ auth: signedIn });
+    const call = store.getState().getToken();
+    await settle();
+    store.getState().clearUserState();
+    oauth.refreshes[0].answer.resolve(refreshed);
+    await expect(call).rejects.toThrow('Need Login');
+    expect(store.getState().auth).toBeNull();
+  });
+
+  it.each([
+    ['signed out', null],
+    ['no refresh token', { ...signedIn, refreshToken: undefined }],
+  ])('fails with "Need Login" when %s, sending nothing', async (_name, auth) => {
+    const { store, oauth } = setUp();
+    store.setState({ auth });
+    await expect(store.getState().getToken()).rejects.toThrow('Need Login');
+    expect(oauth.refreshes).toHaveLength(0);
+  });
+});
+
+describe('sign-in', () => {
+  it('stores the customer and the tokens', async () => {
+    const { store, deps } = setUp();
+    await expect(store.getState().logIn(signedIn)).resolves.toEqual({
+      id: 'gid://shopify/Customer/1',
+      emailAddress: 'ada@example.com',
+    });
+    expect(deps.fetchCustomer).toHaveBeenCalledWith(signedIn.accessToken);
+    expect(store.getState().auth).toEqual(signedIn);
+  });
+
+  it('stays signed out when the customer cannot be fetched', async () => {
+    const fetchCustomer = jest.fn(async () => {
+      throw new Error('Server error. Please try again later.');
+    });
+    const { store } = setUp({ fetchCustomer });
+    await expect(store.getState().logIn(signedIn)).rejects.toThrow('Server error');
+    expect(store.getState().auth).toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  it('sends nothing when signed out, and does not fail', async () => {
+    const { store, oauth, deps } = setUp();
+    await expect(store.getState().logOut()).resolves.toBeUndefined();
+    expect(deps.getConfig).not.toHaveBeenCalled();
+    expect(oauth.endSessions).toHaveLength(0);
+    expect(store.getState().auth).toBeNull();
+  });
+
+  it.each([
+    ['answered', undefined],
+    ['failing for lack of network', new TypeError('Network request failed')],
+  ])('ends the session with the ID token and clears, the request %s', async (_name, failure) => {
+    const { store, oauth } = setUp();
+    if (failure) oauth.failEndSession(failure);
+    store.setState({
+      auth: signedIn,
+      info: { id: '1', emailAddress: 'ada@example.com' },
+    });
+    await expect(store.getState().logOut()).resolves.toBeUndefined();
+    expect(oauth.endSessions).toEqual([{ idToken: signedIn.idToken }]);
+    expect(store.getState()).toMatchObject({ auth: null, info: null });
+  });
+
+  it('clears when the end-session request never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, oauth } = setUp();
+      oauth.failEndSession();
+      store.setState({ auth: signedIn });
+      const done = store.getState().logOut();
+      await jest.advanceTimersByTimeAsync(10_000);
+      await expect(done).resolves.toBeUndefined();
+      expect(store.getState().auth).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('clears even when the configuration cannot be loaded', async () => {
+    const getConfig = jest.fn(async (): Promise<AppConfig> => {
+      throw new Error('Server Config Error');
+    });
+    const { store } = setUp({ getConfig });
+    store.setState({ auth: signedIn });
+    await store.getState().logOut();
+    expect(store.getState().auth).toBeNull();
+  });
+});
+
+describe('stored sign-in', () => {
+  it('never holds the tokens in readable form', async () => {
+    const { store, blobs } = setUp();
+    await store.getState().logIn(signedIn);
+    await lastWrite;
+    const stored = blobs.items.get('user-storage') ?? '';
+    expect(stored).not.toBe('');
+    for (const secret of [
+      signedIn.accessToken,
+      signedIn.refreshToken,
+      signedIn.idToken,
+      'ada@example.com',
+    ]) {
+      expect(stored).not.toContain(secret);
+    }
+  });
+
+  it('is read back after a restart', async () => {
+    const { store, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    await lastWrite;
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    expect(restarted.getState().auth).toEqual(signedIn);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    [
+      'a record of another version',
+      JSON.stringify({ state: { auth: signedIn, info: null }, version: 99 }),
+    ],
+    [
+      'tokens without an access token',
+      JSON.stringify({
+        state: { auth: { refreshToken: 'r' }, info: null },
+        version: 1,
+      }),
+    ],
+    [
+      'a customer of the wrong shape',
+      JSON.stringify({
+        state: { auth: signedIn, info: { id: 5 } },
+        version: 1,
+      }),
+    ],
+  ])('starts signed out from %s and removes it', async (_name, text) => {
+    const storage: SecureStorage = {
+      getItem: jest.fn(async () => text),
+      setItem: jest.fn(async () => undefined),
+      removeItem: jest.fn(async () => undefined),
+    };
+    const { store } = setUp({ storage });
+    await store.persist.rehydrate();
+    expect(store.getState().auth).toBeNull();
+    expect(storage.removeItem).toHaveBeenCalledWith('user-storage');
+  });
+
+  it('starts signed out from a record that cannot be decrypted', async () => {
+    const { store, blobs, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    await lastWrite;
+    blobs.items.set(
+      'user-storage',
+      JSON.stringify(['AAAAAAAAAAAAAAAA', 'AAAAAAAAAAAAAAAAAAAAAAAA']),
+    );
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    expect(restarted.getState().auth).toBeNull();
+    expect(blobs.items.has('user-storage')).toBe(false);
+  });
+});
