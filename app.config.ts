@@ -69,6 +69,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         },
       },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow Nuvaro to use the camera to scan CDKEY QR codes.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     'expo-localization',
     'expo-sharing',
     'expo-web-browser',

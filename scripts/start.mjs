@@ -2,12 +2,16 @@
 import { join } from 'node:path';
 
 import { startService } from './lib/processes.mjs';
+import { copyWebPublicFiles } from './web-public-files.mjs';
 
 const root = join(import.meta.dirname, '..');
 const backendPort = process.env.DEV_BACKEND_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const webUrl = `http://localhost:${webPort}`;
 const backendUrl = `http://127.0.0.1:${backendPort}`;
+
+// the dev server serves public/ as it is: give it the files the export gets too
+await copyWebPublicFiles(join(root, 'public'));
 
 const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 'src/main.ts'], {
   env: { DEV_BACKEND_PORT: backendPort, DEV_BACKEND_MODE: 'dev', DEV_BACKEND_APP_ORIGIN: webUrl },

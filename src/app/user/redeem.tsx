@@ -1,2 +1,87 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import { hideLoading, showConfirm, showLoading, showToast } from '@nuvaro/ui';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
+import { failureMessage } from '@/components/coupon';
+import { CodeForm } from '@/components/coupon/code-form';
+import { useMask } from '@/components/input';
+import { CDKEY, codeLength } from '@/constants/code-format';
+import { useTranslation } from '@/i18n';
+import { useListStore } from '@/stores/list-store';
+
+const picture = require('@/assets/images/cdkey.svg');
+
+/** Redeems a CDKEY after the customer has seen what it is for; the scanner pre-fills `code`. */
+export function ExchangeForm({ code }: { code?: string }) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const refreshOrderList = useListStore((state) => state.refreshOrderList);
+  const [error, setError] = useState<string>();
+  const mask = useMask({
+    options: CDKEY.MASK_OPTIONS,
+    initialValue: code,
+    onChangeText: () => setError(undefined),
+  });
+
+  const handleRedeem = async (cdkey: string) => {
+    showLoading();
+    try {
+      const { orderId } = await exchangeCdk({ cdkey });
+      refreshOrderList();
+      router.replace({ pathname: '/user/order/detail', params: { id: orderId } });
+      showConfirm(t('redeem.confirm.success'), { showCancel: false }).catch(() => {});
+    } catch (failure) {
+      showToast(failureMessage(failure), { type: 'error' });
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const handleQuery = async () => {
+    const cdkey = mask.value;
+    if (codeLength(cdkey) !== CDKEY.LENGTH) {
+      setError(t('feedback.cdk.length'));
+      return;
+    }
+    showLoading();
+    try {
+      const detail = await getCdkDetail({ cdkey });
+      showConfirm(detail.title, { title: t('redeem.confirm.title') }).then(
+        () => handleRedeem(cdkey),
+        () => {},
+      );
+    } catch (failure) {
+      setError(failureMessage(failure));
+    } finally {
+      hideLoading();
+    }
+  };
+
+  return (
+    <CodeForm
+      picture={picture}
+      pictureSize={{ width: 300, height: 145 }}
+      description={t('redeem.description')}
+      label={t('redeem.input')}
+      placeholder={CDKEY.PLACEHOLDER}
+      autoCapitalize="none"
+      mask={mask}
+      error={error}
+      buttonText={t('redeem.button')}
+      onSubmit={() => void handleQuery()}
+    />
+  );
+}
+
+export default function ExchangeScreen() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ code?: string }>();
+  const code = typeof params.code === 'string' ? params.code : undefined;
+  return (
+    <>
+      <Stack.Screen options={{ title: t('redeem.title') }} />
+      <ExchangeForm key={code ?? ''} code={code} />
+    </>
+  );
+}

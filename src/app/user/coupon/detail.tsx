@@ -1,2 +1,224 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Box,
+  Button,
+  Feedback,
+  GlassView,
+  hideLoading,
+  Icon,
+  showConfirm,
+  showLoading,
+  showToast,
+  SkeletonRect,
+  Text,
+  useAppLayout,
+  useTheme,
+  View,
+} from '@nuvaro/ui';
+import { useQuery } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { couponDetailKey, getCouponDetail, redeemCoupon } from '@/api/coupon';
+import type { CouponDetail } from '@/api/types';
+import { Coupon, CouponSkeleton, failureMessage, isCouponRedeemable } from '@/components/coupon';
+import { QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+import { useListStore } from '@/stores/list-store';
+
+const CARD_HEIGHT = 160;
+const COLLAPSE_MS = 400;
+const BOTTOM_BAR = 78;
+
+/** The placeholder of the detail: a card and four lines of description. */
+export function LoadingSkeleton() {
+  const { pageTopWithNavbar } = useAppLayout();
+  return (
+    <View px={16} pt={pageTopWithNavbar + 16}>
+      <CouponSkeleton />
+      <View gap={8} mt={16}>
+        {[0, 1, 2, 3].map((line) => (
+          <SkeletonRect key={line} width="100%" height={16} r={4} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export default function CouponDetailScreen() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ code?: string }>();
+  const code = typeof params.code === 'string' ? params.code : '';
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+
+  const query = useQuery({
+    queryKey: couponDetailKey(code, language, country),
+    queryFn: () => getCouponDetail(code),
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+
+  const errorsShown = useRef(query.errorUpdateCount);
+  useEffect(() => {
+    if (query.errorUpdateCount === errorsShown.current) return;
+    errorsShown.current = query.errorUpdateCount;
+    showToast(failureMessage(query.error), { type: 'error' });
+  });
+
+  let content;
+  if (query.isError) {
+    content = (
+      <View flex={1} center>
+        <Feedback message={failureMessage(query.error)} reload={() => void query.refetch()} />
+      </View>
+    );
+  } else if (!query.data) {
+    content = <LoadingSkeleton />;
+  } else {
+    content = <CouponContent code={code} coupon={query.data} refetch={query.refetch} />;
+  }
+
+  return (
+    <View flex={1}>
+      <Stack.Screen options={{ title: t('coupon.detail.title') }} />
+      {content}
+    </View>
+  );
+}
+
+function CouponContent({
+  code,
+  coupon,
+  refetch,
+}: {
+  code: string;
+  coupon: CouponDetail;
+  refetch: () => Promise<unknown>;
+}) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const router = useRouter();
+  const { insets, pageTopWithNavbar } = useAppLayout();
+  const refreshOrderList = useListStore((state) => state.refreshOrderList);
+  const refreshCouponList = useListStore((state) => state.refreshCouponList);
+  const [selected, setSelected] = useState<number>();
+  const [collapsed, setCollapsed] = useState(false);
+  const height = useSharedValue(CARD_HEIGHT);
+  const opacity = useSharedValue(1);
+  const cardStyle = useAnimatedStyle(() => ({ height: height.get(), opacity: opacity.get() }));
+
+  const redeemable = isCouponRedeemable(coupon);
+  const products = coupon.products ?? [];
+
+  const toggleCard = () => {
+    height.set(withTiming(collapsed ? CARD_HEIGHT : 0, { duration: COLLAPSE_MS }));
+    opacity.set(withTiming(collapsed ? 1 : 0, { duration: COLLAPSE_MS }));
+    setCollapsed(!collapsed);
+  };
+
+  const redeem = async () => {
+    const product = selected === undefined ? undefined : products[selected];
+    if (!product) return;
+    try {
+      await showConfirm(product.productName, { title: t('coupon.detail.confirm.title') });
+    } catch {
+      return;
+    }
+    showLoading();
+    try {
+      const { orderId } = await redeemCoupon({
+        code,
+        productId: product.id,
+        productName: product.productName,
+      });
+      refreshOrderList();
+      refreshCouponList();
+      router.push({ pathname: '/user/order/detail', params: { id: orderId } });
+      void refetch();
+      showConfirm(t('coupon.detail.confirm.success'), { showCancel: false }).catch(() => {});
+    } catch (error) {
+      showToast(failureMessage(error), { type: 'error' });
+    } finally {
+      hideLoading();
+    }
+  };
+
+  return (
+    <View flex={1} pt={pageTopWithNavbar}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        stickyHeaderIndices={[0]}
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: BOTTOM_BAR + insets.bottom }}>
+        <View hidden px={16} pt={8} pb={8} bg={theme.background}>
+          <Animated.View style={[styles.card, cardStyle]}>
+            <Coupon data={coupon} navigate={false} />
+          </Animated.View>
+          <Text size={16} weight={600} align="center" style={styles.description}>
+            {coupon.description}
+          </Text>
+        </View>
+        {redeemable ? (
+          <View px={16} gap={8}>
+            <View row items="center" justify="space-between" py={8}>
+              <Text size={16} weight={700}>
+                {t('coupon.detail.description')}
+              </Text>
+              <Icon
+                name={collapsed ? 'chevron-down' : 'chevron-up'}
+                size={24}
+                role="button"
+                onPress={toggleCard}
+              />
+            </View>
+            {products.map((product, index) => (
+              <Box key={`${product.id}-${index}`}>
+                <Box.Option
+                  accessibilityLabel={product.productName}
+                  left={
+                    <Text size={16} weight={600}>
+                      {product.productName}
+                    </Text>
+                  }
+                  right={<Box.CheckBox checked={selected === index} />}
+                  onPress={() => setSelected(selected === index ? undefined : index)}
+                />
+              </Box>
+            ))}
+          </View>
+        ) : null}
+      </ScrollView>
+      {redeemable ? (
+        <GlassView
+          fallbackBlurView
+          style={[
+            styles.bottomBar,
+            {
+              backgroundColor: theme.surface,
+              borderTopColor: theme.border,
+              paddingBottom: 16 + insets.bottom,
+            },
+          ]}>
+          <Button disabled={selected === undefined} onPress={() => void redeem()}>
+            {t('coupon.detail.button')}
+          </Button>
+        </GlassView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  description: { marginTop: 8 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopWidth: 1,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+});

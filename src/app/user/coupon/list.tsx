@@ -1,2 +1,186 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Button,
+  Feedback,
+  GlassView,
+  LoadMore,
+  showToast,
+  Text,
+  useAppLayout,
+  useTheme,
+  View,
+} from '@nuvaro/ui';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { Stack, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { couponListQueryKey, getCouponList } from '@/api/coupon';
+import type { CouponPage, CouponRecord } from '@/api/types';
+import { Coupon, CouponSkeleton, failureMessage, nextCouponPage } from '@/components/coupon';
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+import { useListStore } from '@/stores/list-store';
+import { useUserStore } from '@/stores/user-store';
+
+const emptyPicture = require('@/assets/images/empty.svg');
+
+/** Height of the bottom bar without the safe-area inset: the button and 16 around it. */
+const BOTTOM_BAR = 78;
+const SKELETON_ROWS = 10;
+
+type Row = { key: string; coupon?: CouponRecord };
+
+const skeletonRows: Row[] = Array.from({ length: SKELETON_ROWS }, (_, index) => ({
+  key: `coupon-skeleton-${index}`,
+}));
+
+export default function CouponListScreen() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { insets, pageTopWithNavbar } = useAppLayout();
+  const { height: windowHeight } = useWindowDimensions();
+  const couponListKey = useListStore((state) => state.couponListKey);
+  const customerId = useUserStore((state) => state.info?.id);
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const queryKey = couponListQueryKey(couponListKey, customerId, language, country);
+
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => getCouponList({ pageSize: PAGE_SIZE, pageIndex: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: nextCouponPage,
+    staleTime: QueryTime.STALE_AT_ONCE,
+    refetchOnMount: 'always',
+  });
+
+  const bottomBar = BOTTOM_BAR + insets.bottom;
+  const toastPlacement = { bottom: 46 + insets.bottom };
+
+  // every failed load is told once, above the bottom bar; an error already shown is not repeated
+  const errorsShown = useRef(query.errorUpdateCount);
+  useEffect(() => {
+    if (query.errorUpdateCount === errorsShown.current) return;
+    errorsShown.current = query.errorUpdateCount;
+    showToast(failureMessage(query.error), { type: 'error', wrapperStyle: toastPlacement });
+  });
+
+  const list = useRef<FlashListRef<Row>>(null);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [couponListKey, language, country, pageTopWithNavbar]);
+
+  const refresh = () => {
+    queryClient.setQueryData<InfiniteData<CouponPage, number>>(
+      queryKey,
+      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
+    );
+    void query.refetch();
+  };
+
+  const coupons = query.data?.pages.flatMap((page) => page.items) ?? [];
+  const rows: Row[] = query.isLoading
+    ? skeletonRows
+    : coupons.map((coupon, index) => ({ key: `${coupon.code}-${index}`, coupon }));
+
+  const loadNext = () => {
+    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetchNextPageError) {
+      void query.fetchNextPage();
+    }
+  };
+
+  const emptyHeight = windowHeight - pageTopWithNavbar - 16 - bottomBar;
+
+  return (
+    <View flex={1}>
+      <Stack.Screen options={{ title: t('coupon.title') }} />
+      <FlashList
+        ref={list}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) =>
+          item.coupon ? <Coupon data={item.coupon} /> : <CouponSkeleton />
+        }
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={{
+          paddingTop: pageTopWithNavbar + 16,
+          paddingHorizontal: 16,
+          paddingBottom: bottomBar,
+        }}
+        onEndReached={loadNext}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.isLoading || (query.isRefetching && !query.isFetchingNextPage)}
+            onRefresh={refresh}
+            progressViewOffset={pageTopWithNavbar}
+            tintColor={theme.primary}
+            colors={[theme.primary]}
+          />
+        }
+        ListEmptyComponent={
+          <View h={emptyHeight} center>
+            {query.isError ? (
+              <Feedback message={failureMessage(query.error)} reload={refresh} />
+            ) : (
+              <>
+                <Image
+                  source={emptyPicture}
+                  style={styles.empty}
+                  priority="high"
+                  accessibilityIgnoresInvertColors
+                />
+                <Text size={16} weight={700} style={styles.emptyText}>
+                  {t('feedback.coupon.empty')}
+                </Text>
+              </>
+            )}
+          </View>
+        }
+        ListFooterComponent={
+          <LoadMore
+            data={coupons}
+            hasNext={query.hasNextPage}
+            isLoading={query.isFetchingNextPage}
+            isError={query.isFetchNextPageError}
+            fetchNextPage={() => void query.fetchNextPage()}
+          />
+        }
+      />
+      <GlassView
+        fallbackBlurView
+        style={[
+          styles.bottomBar,
+          {
+            backgroundColor: theme.surface,
+            borderTopColor: theme.border,
+            paddingBottom: 16 + insets.bottom,
+          },
+        ]}>
+        <Button onPress={() => router.push('/user/coupon/add')}>{t('coupon.button')}</Button>
+      </GlassView>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View h={8} />;
+}
+
+const styles = StyleSheet.create({
+  empty: { width: 300, height: 222 },
+  emptyText: { marginTop: 32 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderTopWidth: 1,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+});

@@ -1,0 +1,4 @@
+export { Coupon, CouponSkeleton, MONO_FONT, type CouponProps } from './coupon';
+export * from './rules';
+export { createScanLock, SCAN_PAUSE_MS, type ScanLock } from './scan-lock';
+export * from './referral';

@@ -1,0 +1,2 @@
+export { Input, type InputProps } from './input';
+export { useMask, type MaskedInputProps } from './use-mask';
