@@ -1,2 +1,35 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import { Navbar, View } from '@nuvaro/ui';
+
+import { OrderList } from '@/components/order';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+import { useListStore } from '@/stores/list-store';
+import { useUserHydrated, useUserStore } from '@/stores/user-store';
+
+export default function EsimScreen() {
+  const { t } = useTranslation();
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const id = useUserStore((state) => (state.auth ? state.info?.id : undefined));
+  const orderListKey = useListStore((state) => state.orderListKey);
+  // until the stored sign-in is read back, signed out only means "not known yet"
+  const hydrated = useUserHydrated();
+
+  return (
+    <View flex={1}>
+      <Navbar>
+        <Navbar.Title title={t('tab.esim')} size={26} />
+      </Navbar>
+      {hydrated && (
+        <OrderList
+          // a new customer, list key, language or country starts a fresh list
+          key={[id ?? '', orderListKey, language, country].join(':')}
+          id={id}
+          orderListKey={orderListKey}
+          language={language}
+          country={country}
+        />
+      )}
+    </View>
+  );
+}

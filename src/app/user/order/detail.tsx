@@ -1,2 +1,241 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Box,
+  Button,
+  Feedback,
+  SkeletonRect,
+  Text,
+  View,
+  useAppLayout,
+  useTheme,
+  type ThemeColors,
+} from '@nuvaro/ui';
+import { useQuery } from '@tanstack/react-query';
+import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { ScrollView } from 'react-native';
+
+import { getCustomerOrderDetail, orderDetailKey } from '@/api/order';
+import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
+import { hasWaitingLineItem, isLineItemReady } from '@/components/order/fulfillment';
+import { OrderItem, OrderItemSkeleton } from '@/components/order';
+import { usePullRefresh } from '@/components/order/use-pull-refresh';
+import { GridRefreshControl } from '@/components/product/grid-refresh-control';
+import { currencyToString } from '@/constants/currency';
+import { QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+
+const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
+  'address1',
+  'address2',
+  'city',
+  'province',
+  'country',
+  'zip',
+];
+
+const muted = (theme: ThemeColors) => theme.mutedForeground;
+
+/** A missing amount shows nothing rather than breaking the screen. */
+const amount = (money: Money | null | undefined) => (money ? currencyToString(money) : '');
+
+/** One label and value row of the order block. */
+export function FiledRow({ label, value }: { label: string; value: string }) {
+  return (
+    <View row justify="space-between" items="center" gap={8}>
+      <Text size={14}>{label}</Text>
+      <Text size={14}>{value}</Text>
+    </View>
+  );
+}
+
+export function LoadingSkeleton() {
+  const { pageTopWithNavbar } = useAppLayout();
+  const bars = (count: number) =>
+    Array.from({ length: count }, (_, index) => (
+      <SkeletonRect key={index} width="100%" height={16} r={4} />
+    ));
+  return (
+    <View pt={pageTopWithNavbar + 16} px={16} gap={8}>
+      <Box p={16} gap={12}>
+        <SkeletonRect width="40%" height={16} r={4} />
+        <OrderItemSkeleton />
+        <SkeletonRect width="100%" height={40} r={20} />
+      </Box>
+      <Box p={16} gap={12}>
+        {bars(5)}
+      </Box>
+      <Box p={16} gap={12}>
+        {bars(5)}
+      </Box>
+      <Box p={16} gap={12}>
+        {bars(2)}
+      </Box>
+    </View>
+  );
+}
+
+function LineItemBlock({
+  order,
+  line,
+  position,
+}: {
+  order: OrderDetail;
+  line: OrderLineItem;
+  position: number;
+}) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  const ready = isLineItemReady(order, line.id);
+  return (
+    <Box p={16} gap={8}>
+      <Text size={16} weight={700}>
+        {t('order.product')} # {position}
+      </Text>
+      <OrderItem data={line} />
+      <Button
+        size="sm"
+        disabled={!ready}
+        loading={!ready}
+        onPress={() =>
+          router.push({
+            pathname: '/user/order/profile',
+            params: {
+              orderId: order.id,
+              lineItemId: line.id,
+              email: order.email,
+              orderName: order.name,
+            },
+          })
+        }>
+        {ready ? t('order.status.success') : t('order.status.waiting')}
+      </Button>
+    </Box>
+  );
+}
+
+function OrderBlocks({ order }: { order: OrderDetail }) {
+  const { t } = useTranslation();
+  const address = order.billingAddress;
+  const addressLines = ADDRESS_PARTS.map((part) => address?.[part]).filter(
+    (line): line is string => typeof line === 'string' && line !== '',
+  );
+  return (
+    <>
+      {(order.lineItems?.edges ?? []).map(({ node }, index) => (
+        <LineItemBlock key={node.id} order={order} line={node} position={index + 1} />
+      ))}
+      <Box p={16} gap={8}>
+        <Text size={16} weight={700}>
+          {t('order.order')}
+        </Text>
+        {(order.discountApplications?.edges ?? []).map(({ cursor, node }, index) => (
+          <View key={cursor ?? index} row justify="space-between" items="center">
+            <Text size={14} color={muted}>
+              {t('order.discount')}
+            </Text>
+            <Text size={14} color={muted}>
+              - {amount(node.value)}
+            </Text>
+          </View>
+        ))}
+        <FiledRow label={t('order.subTotal')} value={amount(order.subtotal)} />
+        <FiledRow label={t('order.shipping')} value={amount(order.totalShipping)} />
+        {order.totalTax ? <FiledRow label={t('order.tax')} value={amount(order.totalTax)} /> : null}
+        <View row justify="space-between" items="center">
+          <Text size={16} weight={700}>
+            {t('order.total')}
+          </Text>
+          <Text size={16} weight={700}>
+            {amount(order.totalPrice)}
+          </Text>
+        </View>
+      </Box>
+      {addressLines.length > 0 && (
+        <Box p={16} gap={4}>
+          <Text size={16} weight={700}>
+            {t('order.shippingAddress')}
+          </Text>
+          {addressLines.map((line, index) => (
+            <Text key={index} size={14}>
+              {line}
+            </Text>
+          ))}
+        </Box>
+      )}
+      <Box p={16} gap={4}>
+        <Text size={16} weight={700}>
+          {t('order.emailAddress')}
+        </Text>
+        <Text size={14}>{order.email}</Text>
+      </Box>
+    </>
+  );
+}
+
+/** One order: a block per line with its eSIM state, the money, the address and the e-mail. */
+export default function OrderDetailScreen() {
+  const { t } = useTranslation();
+  const { id: rawId } = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = typeof rawId === 'string' && rawId !== '' ? rawId : undefined;
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const { insets, pageTopWithNavbar } = useAppLayout();
+  const { theme } = useTheme();
+
+  const query = useQuery({
+    queryKey: orderDetailKey(id ?? '', language, country),
+    queryFn: () => getCustomerOrderDetail({ id: id ?? '' }),
+    enabled: id !== undefined,
+    staleTime: QueryTime.STALE_AT_ONCE,
+    // poll while an eSIM is still being prepared, also after a failed poll and in the background
+    refetchInterval: ({ state }) =>
+      state.data && hasWaitingLineItem(state.data) ? QueryTime.ORDER_DETAIL_POLL : false,
+    refetchIntervalInBackground: true,
+  });
+  const { data, error, isPending, refetch } = query;
+  const pull = usePullRefresh(refetch);
+
+  let content;
+  if (id === undefined) {
+    content = (
+      <View flex={1} center pt={pageTopWithNavbar}>
+        <Feedback message={t('error.noId')} />
+      </View>
+    );
+  } else if (error) {
+    content = (
+      <View flex={1} center pt={pageTopWithNavbar}>
+        <Feedback message={error.message} reload={() => void refetch()} />
+      </View>
+    );
+  } else if (isPending) {
+    content = <LoadingSkeleton />;
+  } else {
+    content = (
+      <ScrollView
+        contentContainerStyle={{
+          paddingTop: pageTopWithNavbar + 16,
+          paddingBottom: insets.bottom + 16,
+          paddingHorizontal: 16,
+          gap: 8,
+        }}
+        refreshControl={
+          <GridRefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            progressViewOffset={pageTopWithNavbar}
+            tintColor={theme.primary}
+          />
+        }>
+        <OrderBlocks order={data} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View flex={1}>
+      <Stack.Screen options={{ title: data?.name ?? '' }} />
+      {content}
+    </View>
+  );
+}

@@ -1,2 +1,149 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import { Box, Feedback, Icon, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { Fragment, useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, useWindowDimensions } from 'react-native';
+
+import { getCustomerOrderLineItemProfile, orderEsimProfileKey } from '@/api/order';
+import type { LineItemProfileParams } from '@/api/types';
+import { Profile } from '@/components/esim-profile';
+import { usePullRefresh } from '@/components/order/use-pull-refresh';
+import { GridRefreshControl } from '@/components/product/grid-refresh-control';
+import { QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { isEsimSupported } from '@/platform/esim';
+
+const emptyPicture = require('@/assets/images/empty.svg');
+
+type RawParams = Partial<Record<keyof LineItemProfileParams, string | string[]>>;
+
+/** The four route parameters, each a single text; none when an id is missing. */
+function readParams(raw: RawParams): LineItemProfileParams | undefined {
+  const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
+  const params = {
+    orderId: text(raw.orderId),
+    lineItemId: text(raw.lineItemId),
+    email: text(raw.email),
+    orderName: text(raw.orderName),
+  };
+  return params.orderId && params.lineItemId ? params : undefined;
+}
+
+export function LoadingSkeleton() {
+  const { theme } = useTheme();
+  return (
+    <View flex={1} center>
+      <ActivityIndicator size="large" color={theme.primary} />
+    </View>
+  );
+}
+
+function UnsupportedWarning() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  // the dark theme's error text is as pale as its onErrorContainer: on the container colour
+  // it stays readable in both themes
+  return (
+    <Box mx={16} mb={8} p={16} row gap={12} items="center" bg={theme.errorContainer}>
+      <Icon name="triangle-alert" size={26} color={theme.error} />
+      <View flex={1} gap={4}>
+        <Text weight={700} color={theme.error}>
+          {t('order.esim.supported')}
+        </Text>
+        <Text weight={700} color={theme.error}>
+          {t('order.esim.warning')}
+        </Text>
+      </View>
+    </Box>
+  );
+}
+
+/** The eSIMs of one order line: QR code, installation, sharing, usage and settings of each. */
+export default function ProfileScreen() {
+  const { t } = useTranslation();
+  const raw = useLocalSearchParams<RawParams>();
+  const params = readParams(raw);
+  const { width, height } = useWindowDimensions();
+  const layout = useMemo(() => ({ width, height }), [width, height]);
+  const { insets, pageTopWithNavbar } = useAppLayout();
+  const { theme } = useTheme();
+  // asked once: the answer holds for the screen's lifetime
+  const [supported] = useState(() => isEsimSupported());
+
+  const query = useQuery({
+    queryKey: orderEsimProfileKey(params ?? {}),
+    queryFn: () => getCustomerOrderLineItemProfile(params as LineItemProfileParams),
+    enabled: params !== undefined,
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+  const { data, error, isPending, refetch } = query;
+  const pull = usePullRefresh(refetch);
+  const title = typeof raw.orderName === 'string' ? raw.orderName : '';
+
+  let content;
+  if (!params) {
+    content = (
+      <View flex={1} center pt={pageTopWithNavbar}>
+        <Feedback message={t('error.noId')} />
+      </View>
+    );
+  } else if (error) {
+    content = (
+      <View flex={1} center pt={pageTopWithNavbar}>
+        <Feedback message={error.message} reload={() => void refetch()} />
+      </View>
+    );
+  } else if (isPending) {
+    content = <LoadingSkeleton />;
+  } else if (!data?.length) {
+    content = (
+      <View flex={1} center gap={16} pt={pageTopWithNavbar}>
+        <Image
+          source={emptyPicture}
+          style={{ width: 300, height: 222 }}
+          accessibilityIgnoresInvertColors
+        />
+        <Text size={16} weight={700}>
+          {t('order.esim.empty')}
+        </Text>
+      </View>
+    );
+  } else {
+    content = (
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: pageTopWithNavbar + 16,
+          paddingBottom: insets.bottom,
+        }}
+        refreshControl={
+          <GridRefreshControl
+            refreshing={pull.refreshing}
+            onRefresh={pull.onRefresh}
+            progressViewOffset={pageTopWithNavbar}
+            tintColor={theme.primary}
+          />
+        }>
+        {!supported && <UnsupportedWarning />}
+        {data.map((item, index) => (
+          <Fragment key={`${item.sn ?? ''}:${item.lpa}:${index}`}>
+            {data.length > 1 && (
+              <Text size={18} weight={700} style={{ marginHorizontal: 16, marginBottom: 8 }}>
+                eSIM # {index + 1}
+              </Text>
+            )}
+            <Profile item={item} layout={layout} />
+          </Fragment>
+        ))}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View flex={1}>
+      <Stack.Screen options={{ title }} />
+      {content}
+    </View>
+  );
+}

@@ -1,0 +1,126 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+import { signIn, type TestCustomer } from './sign-in';
+
+const STOREFRONT = '/shopify/nuvaro/storefront';
+const CUSTOMER_API = '/shopify/nuvaro/customer';
+const LOCALE = { language: 'EN', country: 'US' };
+
+interface Variant {
+  id: string;
+  availableForSale: boolean;
+  selectedOptions: { name: string; value: string }[];
+}
+
+async function storefront<T>(admin: APIRequestContext, path: string, params: object) {
+  const response = await admin.get(`${STOREFRONT}${path}`, { params: { ...LOCALE, ...params } });
+  expect(response.ok()).toBe(true);
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** A product of the Store tab's first page with a variant on sale. */
+async function productOnSale(admin: APIRequestContext) {
+  const { collections } = await storefront<{ collections: { edges: { node: { id: string } }[] } }>(
+    admin,
+    '/Collection/list',
+    { first: 250 },
+  );
+  const list = await storefront<{
+    collection: { products: { edges: { node: { id: string; title: string } }[] } };
+  }>(admin, '/Product/list', { id: collections.edges[0].node.id, first: 10 });
+  for (const { node } of list.collection.products.edges) {
+    const { product } = await storefront<{ product: { variants: { edges: { node: Variant }[] } } }>(
+      admin,
+      '/Product/detail',
+      { id: node.id, variantFirst: 250, imageFirst: 250 },
+    );
+    const variant = product.variants.edges.map((edge) => edge.node).find((v) => v.availableForSale);
+    if (variant) return { title: node.title, variant };
+  }
+  throw new Error('nothing of the first collection is on sale');
+}
+
+async function freshCustomer(admin: APIRequestContext): Promise<TestCustomer> {
+  const response = await admin.post('/__admin/customers', { data: {} });
+  expect(response.ok()).toBe(true);
+  const { email, password } = await response.json();
+  return { email, password };
+}
+
+function decodeQr(png: Buffer): string | undefined {
+  const image = PNG.sync.read(png);
+  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
+}
+
+/** The access token of the app's next customer request. */
+function nextAccessToken(page: Page): Promise<string> {
+  return page
+    .waitForRequest((r) => r.url().includes(CUSTOMER_API) && !!r.headers().authorization)
+    .then((request) => request.headers().authorization);
+}
+
+test('a plan bought from the Store tab ends on its eSIM profile with a QR code to scan', async ({
+  page,
+  admin,
+}) => {
+  const customer = await freshCustomer(admin);
+  const { title, variant } = await productOnSale(admin);
+
+  await page.goto('/');
+  await page.getByRole('link', { name: title, exact: true }).click();
+  await expect(page).toHaveURL((url) => url.pathname === '/product/detail');
+  for (const option of variant.selectedOptions) {
+    await page.getByRole('button', { name: option.value, exact: true }).click();
+  }
+  await page.getByRole('button', { name: /^Buy Now/ }).click();
+
+  // signed out: the checkout sends the user to sign in and comes back to the same variant
+  await expect(page.getByText('Need Login')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await signIn(page, customer);
+  await expect(page).toHaveURL((url) => url.pathname === '/product/checkout');
+  expect(new URL(page.url()).searchParams.get('id')).toBe(variant.id);
+
+  const checkout = page.frameLocator('iframe');
+  await checkout.getByRole('button', { name: 'Pay now' }).click();
+  await expect(checkout.getByRole('status')).toHaveText(/Your order #\d+ is confirmed/);
+  const orderName =
+    ((await checkout.getByRole('status').textContent()) ?? '').match(/#\d+/)?.[0] ?? '';
+  const token = nextAccessToken(page);
+  await checkout.getByRole('button', { name: 'Close', exact: true }).click();
+
+  await expect(page).toHaveURL((url) => url.pathname === '/user/order/detail');
+  const orderId = new URL(page.url()).searchParams.get('id') ?? '';
+  await expect(page.getByRole('heading', { name: orderName })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Waiting for processing' })).toBeDisabled();
+
+  const ready = await admin.post('/__admin/fulfillments/ready', { data: { orderId } });
+  expect(ready.ok()).toBe(true);
+  const view = page.getByRole('button', { name: 'View eSIM' });
+  await expect(view).toBeEnabled({ timeout: 25_000 });
+  await view.click();
+
+  await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
+  const params = Object.fromEntries(new URL(page.url()).searchParams);
+  expect(params).toMatchObject({ orderId, email: customer.email, orderName });
+  const profiles = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
+    params: { ...params, ...LOCALE },
+    headers: { Authorization: await token },
+  });
+  const [profile] = ((await profiles.json()) as { data: { lpa: string }[] }).data;
+  const qr = page.getByTestId('esim-qr-code');
+  await expect(qr).toBeVisible();
+  expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);
+
+  // back through the order and the product to the tabs, where the eSIM tab lists the order
+  const storeTab = page.getByRole('tab', { name: 'Store', exact: true });
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await expect(storeTab).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'eSIM', exact: true }).click();
+  await expect(page.getByRole('button', { name: orderName, exact: true })).toBeVisible();
+});

@@ -1,0 +1,2 @@
+export { ChartsText, DataUsageCharts } from './data-usage-charts';
+export { formatBytes } from './format-bytes';

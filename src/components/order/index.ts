@@ -1,0 +1,3 @@
+export { InfoItem, InfoItemAmount, InfoItemSkeleton } from './info-item';
+export { OrderItem, OrderItemSkeleton } from './order-item';
+export { OrderList, type OrderListProps } from './order-list';
