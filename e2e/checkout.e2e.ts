@@ -1,48 +1,12 @@
 import type { APIRequestContext, Frame, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { buyNow, productOnSale } from './shop-steps';
 import { BOB, signIn } from './sign-in';
 
 // purchases add orders: they are made by the second customer, whose order count no
 // other journey relies on
 const BUYER = BOB;
-const STOREFRONT = '/shopify/nuvaro/storefront';
-const LOCALE = { language: 'EN', country: 'US' };
-
-interface Variant {
-  id: string;
-  availableForSale: boolean;
-  selectedOptions: { name: string; value: string }[];
-}
-
-async function storefront<T>(admin: APIRequestContext, path: string, params: object) {
-  const response = await admin.get(`${STOREFRONT}${path}`, { params: { ...LOCALE, ...params } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
-
-/** A product of the first collection with a variant that can be bought. */
-async function buyable(admin: APIRequestContext) {
-  const { collections } = await storefront<{ collections: { edges: { node: { id: string } }[] } }>(
-    admin,
-    '/Collection/list',
-    { first: 250 },
-  );
-  const list = await storefront<{
-    collection: { products: { edges: { node: { id: string } }[] } };
-  }>(admin, '/Product/list', { id: collections.edges[0].node.id, first: 10 });
-  for (const { node } of list.collection.products.edges) {
-    const { product } = await storefront<{ product: { variants: { edges: { node: Variant }[] } } }>(
-      admin,
-      '/Product/detail',
-      { id: node.id, variantFirst: 250, imageFirst: 250 },
-    );
-    const variant = product.variants.edges.map((edge) => edge.node).find((v) => v.availableForSale);
-    if (variant) return { productId: node.id, variant };
-  }
-  throw new Error('no product of the first collection can be bought');
-}
-
 const checkoutPath = (variantId: string) => `/product/checkout?id=${encodeURIComponent(variantId)}`;
 
 /** The checkout page in the sheet, once it shows its pay button. */
@@ -65,7 +29,7 @@ test('a signed-out checkout asks to sign in and comes back to the same variant',
   page,
   admin,
 }) => {
-  const { variant } = await buyable(admin);
+  const { variant } = await productOnSale(admin);
   await page.goto(checkoutPath(variant.id));
 
   await expect(page.getByText('Need Login')).toBeVisible();
@@ -80,7 +44,7 @@ test('a signed-out checkout asks to sign in and comes back to the same variant',
 });
 
 test('paying opens the new order', async ({ page, admin }) => {
-  const { variant } = await buyable(admin);
+  const { variant } = await productOnSale(admin);
   await signIn(page, BUYER);
   const carts: unknown[] = [];
   page.on('request', (request) => {
@@ -111,14 +75,11 @@ test('paying opens the new order', async ({ page, admin }) => {
 });
 
 test('closing the checkout without paying goes back to the product', async ({ page, admin }) => {
-  const { productId, variant } = await buyable(admin);
+  const { productId, variant } = await productOnSale(admin);
   await signIn(page, BUYER);
   const before = await orderCount(admin, BUYER.email);
   await page.goto(`/product/detail?id=${encodeURIComponent(productId)}`);
-  for (const option of variant.selectedOptions) {
-    await page.getByRole('button', { name: option.value, exact: true }).click();
-  }
-  await page.getByRole('button', { name: /^Buy Now/ }).click();
+  await buyNow(page, variant);
   await expect(page).toHaveURL((url) => url.pathname === '/product/checkout');
   await checkoutPage(page);
 
@@ -129,13 +90,10 @@ test('closing the checkout without paying goes back to the product', async ({ pa
 });
 
 test('the checkout listens only to its own page', async ({ page, admin }) => {
-  const { productId, variant } = await buyable(admin);
+  const { productId, variant } = await productOnSale(admin);
   await signIn(page, BUYER);
   await page.goto(`/product/detail?id=${encodeURIComponent(productId)}`);
-  for (const option of variant.selectedOptions) {
-    await page.getByRole('button', { name: option.value, exact: true }).click();
-  }
-  await page.getByRole('button', { name: /^Buy Now/ }).click();
+  await buyNow(page, variant);
   const frame = await checkoutPage(page);
 
   // a message of the app's own origin claiming a purchase is no message of the checkout

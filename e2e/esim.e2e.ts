@@ -1,13 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { ALICE, signIn, type TestCustomer } from './sign-in';
-
-const CUSTOMER_API = '/shopify/nuvaro/customer';
-const STOREFRONT = '/shopify/nuvaro/storefront';
-const LOCALE = { language: 'EN', country: 'US' };
+import { CUSTOMER_API, decodeQr, LOCALE, productOnSale, STOREFRONT } from './shop-steps';
+import { ALICE, freshCustomer, signIn } from './sign-in';
 
 interface AdminOrder {
   id: string;
@@ -29,13 +24,6 @@ interface ProfileParams {
 // the faults and the orders made here are the backend's shared state: one test at a time
 test.describe.configure({ mode: 'serial' });
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
-
-async function freshCustomer(admin: APIRequestContext): Promise<TestCustomer> {
-  const response = await admin.post('/__admin/customers', { data: {} });
-  expect(response.ok()).toBe(true);
-  const { email, password } = await response.json();
-  return { email, password };
-}
 
 async function adminOrders(admin: APIRequestContext, email: string): Promise<AdminOrder[]> {
   const response = await admin.get('/__admin/orders', { params: { customer: email } });
@@ -84,32 +72,12 @@ const profilesOf = (admin: APIRequestContext, token: string, params: ProfilePara
 
 /** Buys one unit of the first variant on sale, as the checkout page's "Pay now" does. */
 async function buyOrder(admin: APIRequestContext, token: string) {
-  const get = async <T>(path: string, params: object) => {
-    const response = await admin.get(`${STOREFRONT}${path}`, { params: { ...LOCALE, ...params } });
-    return ((await response.json()) as { data: T }).data;
-  };
-  const { collections } = await get<{ collections: { edges: { node: { id: string } }[] } }>(
-    '/Collection/list',
-    { first: 1 },
-  );
-  const list = await get<{ collection: { products: { edges: { node: { id: string } }[] } } }>(
-    '/Product/list',
-    { id: collections.edges[0].node.id, first: 10 },
-  );
-  let variantId: string | undefined;
-  for (const { node } of list.collection.products.edges) {
-    const { product } = await get<{
-      product: { variants: { edges: { node: { id: string; availableForSale: boolean } }[] } };
-    }>('/Product/detail', { id: node.id, variantFirst: 250, imageFirst: 1 });
-    variantId = product.variants.edges.find((edge) => edge.node.availableForSale)?.node.id;
-    if (variantId) break;
-  }
-  expect(variantId).toBeTruthy();
+  const { variant } = await productOnSale(admin);
   const cart = await admin.post(`${STOREFRONT}/Product/createCartAddToCart`, {
     headers: { Authorization: token },
     data: {
       input: {
-        lines: [{ merchandiseId: variantId, quantity: 1 }],
+        lines: [{ merchandiseId: variant.id, quantity: 1 }],
         buyerIdentity: { customerAccessToken: token },
         ...LOCALE,
       },
@@ -121,11 +89,6 @@ async function buyOrder(admin: APIRequestContext, token: string) {
   const paid = await admin.post(`${checkoutUrl}/pay`, { data: {} });
   expect(paid.ok()).toBe(true);
   return (await paid.json()) as { orderId: string; orderName: string };
-}
-
-function decodeQr(png: Buffer): string | undefined {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
 
 const profilePath = (params: ProfileParams) =>
@@ -153,6 +116,15 @@ async function usedEsim(admin: APIRequestContext, token: string) {
   }
   if (!found) throw new Error('Alice has no used eSIM');
   return found;
+}
+
+/** Signs in as Alice and opens the profile screen of her most used eSIM. */
+async function openUsedEsim(page: Page, admin: APIRequestContext) {
+  await signIn(page, ALICE);
+  const token = await accessToken(page);
+  const esim = await usedEsim(admin, token);
+  await page.goto(profilePath(esim.params));
+  return esim;
 }
 
 test('signed out, the eSIM tab invites to sign in and asks nothing of the backend', async ({
@@ -290,11 +262,8 @@ test('a new order waits, polls until its eSIM is ready, then leads to a scannabl
 });
 
 test('settings values copy to the clipboard and say so', async ({ page, admin }) => {
-  await signIn(page, ALICE);
-  const token = await accessToken(page);
-  const { params, profile } = await usedEsim(admin, token);
+  const { profile } = await openUsedEsim(page, admin);
   const [, address, code] = profile.lpa.split('$');
-  await page.goto(profilePath(params));
 
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('button', { name: `SM-DP+Address ${address}` }).click();
@@ -313,11 +282,8 @@ test('the data usage section opens with a bar per day, the newest in view, and i
   page,
   admin,
 }) => {
-  await signIn(page, ALICE);
-  const token = await accessToken(page);
-  const { params, profile } = await usedEsim(admin, token);
+  const { profile } = await openUsedEsim(page, admin);
   const days = [...(profile.usage?.dataUsageList ?? [])].sort((a, b) => a.usageDate - b.usageDate);
-  await page.goto(profilePath(params));
 
   const section = page.getByRole('button', { name: 'Data Usage' });
   await expect(section).toHaveAttribute('aria-expanded', 'false');
@@ -349,10 +315,7 @@ test('the data usage section opens with a bar per day, the newest in view, and i
 });
 
 test('on the web "Install eSIM" tells the device has no eSIM service', async ({ page, admin }) => {
-  await signIn(page, ALICE);
-  const token = await accessToken(page);
-  const { params } = await usedEsim(admin, token);
-  await page.goto(profilePath(params));
+  await openUsedEsim(page, admin);
 
   // the warning stands once at the top
   await expect(page.getByText('Your device may not support eSIM.')).toHaveCount(1);
@@ -370,11 +333,7 @@ test('"Share QR Code" hands the share sheet a PNG of the QR code, or says sharin
   page,
   admin,
 }) => {
-  await signIn(page, ALICE);
-  const token = await accessToken(page);
-  const { params, profile } = await usedEsim(admin, token);
-
-  await page.goto(profilePath(params));
+  const { params, profile } = await openUsedEsim(page, admin);
   await page.getByRole('button', { name: 'Share QR Code' }).click();
   await expect(page.getByText('Sharing is not supported by the system')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Share QR Code' })).toBeEnabled();

@@ -1,21 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/locales/en';
 import { expect, test } from './fixtures';
-import { signIn, type TestCustomer } from './sign-in';
+import { freshCustomer, signIn } from './sign-in';
 
 const PRIVACY_PATH = '/resources/policy-privacy.html';
-
-/**
- * Signing out revokes every sign-in of a customer: a journey that signs out works with a
- * customer of its own, so that parallel journeys signed in as the seeded ones stay signed in.
- */
-async function freshCustomer(admin: APIRequestContext): Promise<TestCustomer> {
-  const response = await admin.post('/__admin/customers', { data: {} });
-  expect(response.ok()).toBe(true);
-  const { email, password } = await response.json();
-  return { email, password };
-}
 
 async function openProfile(page: Page) {
   await page.goto('/user');

@@ -1,59 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import jsQR from 'jsqr';
-import { PNG } from 'pngjs';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn, type TestCustomer } from './sign-in';
-
-const STOREFRONT = '/shopify/nuvaro/storefront';
-const CUSTOMER_API = '/shopify/nuvaro/customer';
-const LOCALE = { language: 'EN', country: 'US' };
-
-interface Variant {
-  id: string;
-  availableForSale: boolean;
-  selectedOptions: { name: string; value: string }[];
-}
-
-async function storefront<T>(admin: APIRequestContext, path: string, params: object) {
-  const response = await admin.get(`${STOREFRONT}${path}`, { params: { ...LOCALE, ...params } });
-  expect(response.ok()).toBe(true);
-  return ((await response.json()) as { data: T }).data;
-}
-
-/** A product of the Store tab's first page with a variant on sale. */
-async function productOnSale(admin: APIRequestContext) {
-  const { collections } = await storefront<{ collections: { edges: { node: { id: string } }[] } }>(
-    admin,
-    '/Collection/list',
-    { first: 250 },
-  );
-  const list = await storefront<{
-    collection: { products: { edges: { node: { id: string; title: string } }[] } };
-  }>(admin, '/Product/list', { id: collections.edges[0].node.id, first: 10 });
-  for (const { node } of list.collection.products.edges) {
-    const { product } = await storefront<{ product: { variants: { edges: { node: Variant }[] } } }>(
-      admin,
-      '/Product/detail',
-      { id: node.id, variantFirst: 250, imageFirst: 250 },
-    );
-    const variant = product.variants.edges.map((edge) => edge.node).find((v) => v.availableForSale);
-    if (variant) return { title: node.title, variant };
-  }
-  throw new Error('nothing of the first collection is on sale');
-}
-
-async function freshCustomer(admin: APIRequestContext): Promise<TestCustomer> {
-  const response = await admin.post('/__admin/customers', { data: {} });
-  expect(response.ok()).toBe(true);
-  const { email, password } = await response.json();
-  return { email, password };
-}
-
-function decodeQr(png: Buffer): string | undefined {
-  const image = PNG.sync.read(png);
-  return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
-}
+import { buyNow, CUSTOMER_API, decodeQr, LOCALE, productOnSale } from './shop-steps';
+import { freshCustomer, signIn } from './sign-in';
 
 /** The access token of the app's next customer request. */
 function nextAccessToken(page: Page): Promise<string> {
@@ -72,10 +21,7 @@ test('a plan bought from the Store tab ends on its eSIM profile with a QR code t
   await page.goto('/');
   await page.getByRole('link', { name: title, exact: true }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/product/detail');
-  for (const option of variant.selectedOptions) {
-    await page.getByRole('button', { name: option.value, exact: true }).click();
-  }
-  await page.getByRole('button', { name: /^Buy Now/ }).click();
+  await buyNow(page, variant);
 
   // signed out: the checkout sends the user to sign in and comes back to the same variant
   await expect(page.getByText('Need Login')).toBeVisible();

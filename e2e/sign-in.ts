@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** A test customer of the dev backend's sign-in page. */
 export interface TestCustomer {
@@ -8,6 +8,18 @@ export interface TestCustomer {
 
 export const ALICE: TestCustomer = { email: 'alice@nuvaro.test', password: 'nuvaro-alice' };
 export const BOB: TestCustomer = { email: 'bob@nuvaro.test', password: 'nuvaro-bob' };
+
+/**
+ * A new customer of the dev backend, for a journey that must not share its customer: signing
+ * out revokes every sign-in of a customer, so the parallel journeys signed in as the seeded
+ * ones would be signed out too.
+ */
+export async function freshCustomer(admin: APIRequestContext): Promise<TestCustomer> {
+  const response = await admin.post('/__admin/customers', { data: {} });
+  expect(response.ok()).toBe(true);
+  const { email, password } = await response.json();
+  return { email, password };
+}
 
 /**
  * Signs in through the app as a user does: on the sign-in screen (opened at /auth unless

@@ -1,14 +1,4 @@
-import {
-  Button,
-  Feedback,
-  GlassView,
-  Navbar,
-  showConfirm,
-  showToast,
-  useAppLayout,
-  useTheme,
-  View,
-} from '@nuvaro/ui';
+import { Button, Feedback, Navbar, showConfirm, showToast, View } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
@@ -24,14 +14,13 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import { createScanLock, type ScanLock } from '@/components/coupon';
 import { t as translate, useTranslation } from '@/i18n';
 import { CameraView, openAppSettings, useCameraPermissions } from '@/platform/camera';
 
 const permissionPicture = require('@/assets/images/permission.svg');
 
-/** Height of the bottom bar without the safe-area inset; the invalid-code toast clears it. */
-const BOTTOM_BAR = 78;
 const SWEEP_MS = 3000;
 const FADE_AFTER_MS = 2000;
 const SWEEP = 240;
@@ -165,9 +154,7 @@ export function ScreenView() {
 
 export default function ScanScreen() {
   const { t } = useTranslation();
-  const { theme } = useTheme();
   const router = useRouter();
-  const { insets } = useAppLayout();
   const [generation, setGeneration] = useState(0);
 
   // back from the system settings: a new camera area reads the permission anew
@@ -186,18 +173,9 @@ export default function ScanScreen() {
         <ScreenView key={generation} />
       </View>
       <Navbar title={t('scan.title')} />
-      <GlassView
-        fallbackBlurView
-        style={[
-          styles.bottomBar,
-          {
-            backgroundColor: theme.surface,
-            borderTopColor: theme.border,
-            paddingBottom: 16 + insets.bottom,
-          },
-        ]}>
+      <BottomBar>
         <Button onPress={() => router.replace('/user/redeem')}>{t('scan.button')}</Button>
-      </GlassView>
+      </BottomBar>
     </View>
   );
 }
@@ -206,14 +184,6 @@ const styles = StyleSheet.create({
   scanLine: { marginTop: -18 },
   permission: { width: 316, height: 205 },
   requestButton: { minWidth: 120 },
-  toast: { bottom: BOTTOM_BAR },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 1,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
+  // the invalid-code toast clears the bottom bar
+  toast: { bottom: BOTTOM_BAR_HEIGHT },
 });

@@ -1,12 +1,10 @@
 import { hideLoading, showConfirm, showLoading, showToast } from '@nuvaro/ui';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRouter } from 'expo-router';
 
 import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
 import { failureMessage } from '@/components/coupon';
-import { CodeForm } from '@/components/coupon/code-form';
-import { useMask } from '@/components/input';
-import { CDKEY, codeLength } from '@/constants/code-format';
+import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
+import { CDKEY } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
 import { useListStore } from '@/stores/list-store';
 
@@ -17,12 +15,7 @@ export function ExchangeForm({ code }: { code?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const refreshOrderList = useListStore((state) => state.refreshOrderList);
-  const [error, setError] = useState<string>();
-  const mask = useMask({
-    options: CDKEY.MASK_OPTIONS,
-    initialValue: code,
-    onChangeText: () => setError(undefined),
-  });
+  const field = useCodeField(CDKEY, code, t('feedback.cdk.length'));
 
   const handleRedeem = async (cdkey: string) => {
     showLoading();
@@ -39,11 +32,8 @@ export function ExchangeForm({ code }: { code?: string }) {
   };
 
   const handleQuery = async () => {
-    const cdkey = mask.value;
-    if (codeLength(cdkey) !== CDKEY.LENGTH) {
-      setError(t('feedback.cdk.length'));
-      return;
-    }
+    const cdkey = field.complete();
+    if (cdkey === undefined) return;
     showLoading();
     try {
       const detail = await getCdkDetail({ cdkey });
@@ -52,7 +42,7 @@ export function ExchangeForm({ code }: { code?: string }) {
         () => {},
       );
     } catch (failure) {
-      setError(failureMessage(failure));
+      field.setError(failureMessage(failure));
     } finally {
       hideLoading();
     }
@@ -66,8 +56,8 @@ export function ExchangeForm({ code }: { code?: string }) {
       label={t('redeem.input')}
       placeholder={CDKEY.PLACEHOLDER}
       autoCapitalize="none"
-      mask={mask}
-      error={error}
+      mask={field.mask}
+      error={field.error}
       buttonText={t('redeem.button')}
       onSubmit={() => void handleQuery()}
     />
@@ -76,12 +66,5 @@ export function ExchangeForm({ code }: { code?: string }) {
 
 export default function ExchangeScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ code?: string }>();
-  const code = typeof params.code === 'string' ? params.code : undefined;
-  return (
-    <>
-      <Stack.Screen options={{ title: t('redeem.title') }} />
-      <ExchangeForm key={code ?? ''} code={code} />
-    </>
-  );
+  return <CodeScreen title={t('redeem.title')} Form={ExchangeForm} />;
 }

@@ -1,9 +1,12 @@
 import { Box, Button, Text, useAppLayout, View } from '@nuvaro/ui';
 import { Image, type ImageSource } from 'expo-image';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { useState, type ComponentType } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import { Input, type MaskedInputProps } from '@/components/input';
+import { Input, useMask, type MaskedInputProps } from '@/components/input';
+import { codeLength, type CodeFormat } from '@/constants/code-format';
 
 /** Space kept between the focused field and the on-screen keyboard. */
 const KEYBOARD_GAP = 32;
@@ -20,6 +23,47 @@ export type CodeFormProps = {
   buttonText: string;
   onSubmit: () => void;
 };
+
+/**
+ * The masked code field's state with its error. `complete` gives the code when all its
+ * characters are there, and otherwise shows `lengthError` under the field.
+ */
+export function useCodeField(
+  format: CodeFormat,
+  initialValue: string | undefined,
+  lengthError: string,
+) {
+  const [error, setError] = useState<string>();
+  const mask = useMask({
+    options: format.MASK_OPTIONS,
+    initialValue,
+    onChangeText: () => setError(undefined),
+  });
+  const complete = () => {
+    if (codeLength(mask.value) === format.LENGTH) return mask.value;
+    setError(lengthError);
+    return undefined;
+  };
+  return { mask, error, setError, complete };
+}
+
+/** A code entry screen: `code` in the route pre-fills the form, and a new one starts it afresh. */
+export function CodeScreen({
+  title,
+  Form,
+}: {
+  title: string;
+  Form: ComponentType<{ code?: string }>;
+}) {
+  const params = useLocalSearchParams<{ code?: string }>();
+  const code = typeof params.code === 'string' ? params.code : undefined;
+  return (
+    <>
+      <Stack.Screen options={{ title }} />
+      <Form key={code ?? ''} code={code} />
+    </>
+  );
+}
 
 /** The code entry page: a picture, what to enter, the masked code field and its button. */
 export function CodeForm({

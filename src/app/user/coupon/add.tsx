@@ -1,12 +1,10 @@
 import { hideLoading, showConfirm, showLoading } from '@nuvaro/ui';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRouter } from 'expo-router';
 
 import { receiveCoupon } from '@/api/coupon';
 import { failureMessage } from '@/components/coupon';
-import { CodeForm } from '@/components/coupon/code-form';
-import { useMask } from '@/components/input';
-import { codeLength, COUPON } from '@/constants/code-format';
+import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
+import { COUPON } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
 import { useListStore } from '@/stores/list-store';
 
@@ -17,19 +15,11 @@ export function CouponAddForm({ code }: { code?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
   const refreshCouponList = useListStore((state) => state.refreshCouponList);
-  const [error, setError] = useState<string>();
-  const mask = useMask({
-    options: COUPON.MASK_OPTIONS,
-    initialValue: code,
-    onChangeText: () => setError(undefined),
-  });
+  const field = useCodeField(COUPON, code, t('feedback.coupon.length'));
 
   const handleSubmit = async () => {
-    const value = mask.value;
-    if (codeLength(value) !== COUPON.LENGTH) {
-      setError(t('feedback.coupon.length'));
-      return;
-    }
+    const value = field.complete();
+    if (value === undefined) return;
     showLoading();
     try {
       await receiveCoupon({ code: value });
@@ -37,7 +27,7 @@ export function CouponAddForm({ code }: { code?: string }) {
       refreshCouponList();
       router.dismissTo('/user/coupon/list');
     } catch (failure) {
-      setError(failureMessage(failure));
+      field.setError(failureMessage(failure));
     } finally {
       hideLoading();
     }
@@ -51,8 +41,8 @@ export function CouponAddForm({ code }: { code?: string }) {
       label={`${t('coupon.add.input')} / ${t('referral.code')}`}
       placeholder={COUPON.PLACEHOLDER}
       autoCapitalize="characters"
-      mask={mask}
-      error={error}
+      mask={field.mask}
+      error={field.error}
       buttonText={t('coupon.add.button')}
       onSubmit={() => void handleSubmit()}
     />
@@ -61,12 +51,5 @@ export function CouponAddForm({ code }: { code?: string }) {
 
 export default function CouponAddScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ code?: string }>();
-  const code = typeof params.code === 'string' ? params.code : undefined;
-  return (
-    <>
-      <Stack.Screen options={{ title: t('coupon.add.title') }} />
-      <CouponAddForm key={code ?? ''} code={code} />
-    </>
-  );
+  return <CodeScreen title={t('coupon.add.title')} Form={CouponAddForm} />;
 }

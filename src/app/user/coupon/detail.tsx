@@ -2,7 +2,6 @@ import {
   Box,
   Button,
   Feedback,
-  GlassView,
   hideLoading,
   Icon,
   showConfirm,
@@ -16,13 +15,20 @@ import {
 } from '@nuvaro/ui';
 import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { couponDetailKey, getCouponDetail, redeemCoupon } from '@/api/coupon';
 import type { CouponDetail } from '@/api/types';
-import { Coupon, CouponSkeleton, failureMessage, isCouponRedeemable } from '@/components/coupon';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
+import {
+  Coupon,
+  CouponSkeleton,
+  failureMessage,
+  isCouponRedeemable,
+  useFailureToast,
+} from '@/components/coupon';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
@@ -30,7 +36,6 @@ import { useListStore } from '@/stores/list-store';
 
 const CARD_HEIGHT = 160;
 const COLLAPSE_MS = 400;
-const BOTTOM_BAR = 78;
 
 /** The placeholder of the detail: a card and four lines of description. */
 export function LoadingSkeleton() {
@@ -60,12 +65,7 @@ export default function CouponDetailScreen() {
     staleTime: QueryTime.STALE_AT_ONCE,
   });
 
-  const errorsShown = useRef(query.errorUpdateCount);
-  useEffect(() => {
-    if (query.errorUpdateCount === errorsShown.current) return;
-    errorsShown.current = query.errorUpdateCount;
-    showToast(failureMessage(query.error), { type: 'error' });
-  });
+  useFailureToast(query);
 
   let content;
   if (query.isError) {
@@ -150,7 +150,7 @@ function CouponContent({
       <ScrollView
         showsVerticalScrollIndicator={false}
         stickyHeaderIndices={[0]}
-        contentContainerStyle={{ flexGrow: 1, paddingBottom: BOTTOM_BAR + insets.bottom }}>
+        contentContainerStyle={{ flexGrow: 1, paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}>
         <View hidden px={16} pt={8} pb={8} bg={theme.background}>
           <Animated.View style={[styles.card, cardStyle]}>
             <Coupon data={coupon} navigate={false} />
@@ -190,20 +190,11 @@ function CouponContent({
         ) : null}
       </ScrollView>
       {redeemable ? (
-        <GlassView
-          fallbackBlurView
-          style={[
-            styles.bottomBar,
-            {
-              backgroundColor: theme.surface,
-              borderTopColor: theme.border,
-              paddingBottom: 16 + insets.bottom,
-            },
-          ]}>
+        <BottomBar>
           <Button disabled={selected === undefined} onPress={() => void redeem()}>
             {t('coupon.detail.button')}
           </Button>
-        </GlassView>
+        </BottomBar>
       ) : null}
     </View>
   );
@@ -212,13 +203,4 @@ function CouponContent({
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   description: { marginTop: 8 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 1,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
 });

@@ -1,14 +1,4 @@
-import {
-  Button,
-  Feedback,
-  GlassView,
-  LoadMore,
-  showToast,
-  Text,
-  useAppLayout,
-  useTheme,
-  View,
-} from '@nuvaro/ui';
+import { Button, Feedback, LoadMore, Text, useAppLayout, useTheme, View } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { Image } from 'expo-image';
@@ -18,7 +8,14 @@ import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { couponListQueryKey, getCouponList } from '@/api/coupon';
 import type { CouponPage, CouponRecord } from '@/api/types';
-import { Coupon, CouponSkeleton, failureMessage, nextCouponPage } from '@/components/coupon';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
+import {
+  Coupon,
+  CouponSkeleton,
+  failureMessage,
+  nextCouponPage,
+  useFailureToast,
+} from '@/components/coupon';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
@@ -27,8 +24,6 @@ import { useUserStore } from '@/stores/user-store';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 
-/** Height of the bottom bar without the safe-area inset: the button and 16 around it. */
-const BOTTOM_BAR = 78;
 const SKELETON_ROWS = 10;
 
 type Row = { key: string; coupon?: CouponRecord };
@@ -59,16 +54,9 @@ export default function CouponListScreen() {
     refetchOnMount: 'always',
   });
 
-  const bottomBar = BOTTOM_BAR + insets.bottom;
-  const toastPlacement = { bottom: 46 + insets.bottom };
-
-  // every failed load is told once, above the bottom bar; an error already shown is not repeated
-  const errorsShown = useRef(query.errorUpdateCount);
-  useEffect(() => {
-    if (query.errorUpdateCount === errorsShown.current) return;
-    errorsShown.current = query.errorUpdateCount;
-    showToast(failureMessage(query.error), { type: 'error', wrapperStyle: toastPlacement });
-  });
+  const bottomBar = BOTTOM_BAR_HEIGHT + insets.bottom;
+  // a failed load is told above the bottom bar
+  useFailureToast(query, { bottom: 46 + insets.bottom });
 
   const list = useRef<FlashListRef<Row>>(null);
   useEffect(() => {
@@ -151,18 +139,9 @@ export default function CouponListScreen() {
           />
         }
       />
-      <GlassView
-        fallbackBlurView
-        style={[
-          styles.bottomBar,
-          {
-            backgroundColor: theme.surface,
-            borderTopColor: theme.border,
-            paddingBottom: 16 + insets.bottom,
-          },
-        ]}>
+      <BottomBar>
         <Button onPress={() => router.push('/user/coupon/add')}>{t('coupon.button')}</Button>
-      </GlassView>
+      </BottomBar>
     </View>
   );
 }
@@ -174,13 +153,4 @@ function Separator() {
 const styles = StyleSheet.create({
   empty: { width: 300, height: 222 },
   emptyText: { marginTop: 32 },
-  bottomBar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopWidth: 1,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
 });

@@ -1,24 +1,12 @@
-import {
-  Box,
-  Button,
-  Feedback,
-  SkeletonRect,
-  Text,
-  View,
-  useAppLayout,
-  useTheme,
-  type ThemeColors,
-} from '@nuvaro/ui';
+import { Box, Button, SkeletonRect, Text, View, useAppLayout, type ThemeColors } from '@nuvaro/ui';
 import { useQuery } from '@tanstack/react-query';
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import { ScrollView } from 'react-native';
 
 import { getCustomerOrderDetail, orderDetailKey } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { hasWaitingLineItem, isLineItemReady } from '@/components/order/fulfillment';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
-import { usePullRefresh } from '@/components/order/use-pull-refresh';
-import { GridRefreshControl } from '@/components/product/grid-refresh-control';
+import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
@@ -180,7 +168,6 @@ export default function OrderDetailScreen() {
   const language = useAppStore((state) => state.language);
   const country = useAppStore((state) => state.country);
   const { insets, pageTopWithNavbar } = useAppLayout();
-  const { theme } = useTheme();
 
   const query = useQuery({
     queryKey: orderDetailKey(id ?? '', language, country),
@@ -193,42 +180,26 @@ export default function OrderDetailScreen() {
     refetchIntervalInBackground: true,
   });
   const { data, error, isPending, refetch } = query;
-  const pull = usePullRefresh(refetch);
 
   let content;
   if (id === undefined) {
-    content = (
-      <View flex={1} center pt={pageTopWithNavbar}>
-        <Feedback message={t('error.noId')} />
-      </View>
-    );
+    content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = (
-      <View flex={1} center pt={pageTopWithNavbar}>
-        <Feedback message={error.message} reload={() => void refetch()} />
-      </View>
-    );
+    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else {
     content = (
-      <ScrollView
+      <PullRefreshScrollView
+        refetch={refetch}
         contentContainerStyle={{
           paddingTop: pageTopWithNavbar + 16,
           paddingBottom: insets.bottom + 16,
           paddingHorizontal: 16,
           gap: 8,
-        }}
-        refreshControl={
-          <GridRefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            progressViewOffset={pageTopWithNavbar}
-            tintColor={theme.primary}
-          />
-        }>
+        }}>
         <OrderBlocks order={data} />
-      </ScrollView>
+      </PullRefreshScrollView>
     );
   }
 

@@ -1,15 +1,14 @@
-import { Box, Feedback, Icon, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
+import { Box, Icon, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
 import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import { getCustomerOrderLineItemProfile, orderEsimProfileKey } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
-import { usePullRefresh } from '@/components/order/use-pull-refresh';
-import { GridRefreshControl } from '@/components/product/grid-refresh-control';
+import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { isEsimSupported } from '@/platform/esim';
@@ -67,7 +66,6 @@ export default function ProfileScreen() {
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => ({ width, height }), [width, height]);
   const { insets, pageTopWithNavbar } = useAppLayout();
-  const { theme } = useTheme();
   // asked once: the answer holds for the screen's lifetime
   const [supported] = useState(() => isEsimSupported());
 
@@ -78,22 +76,13 @@ export default function ProfileScreen() {
     staleTime: QueryTime.STALE_AT_ONCE,
   });
   const { data, error, isPending, refetch } = query;
-  const pull = usePullRefresh(refetch);
   const title = typeof raw.orderName === 'string' ? raw.orderName : '';
 
   let content;
   if (!params) {
-    content = (
-      <View flex={1} center pt={pageTopWithNavbar}>
-        <Feedback message={t('error.noId')} />
-      </View>
-    );
+    content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = (
-      <View flex={1} center pt={pageTopWithNavbar}>
-        <Feedback message={error.message} reload={() => void refetch()} />
-      </View>
-    );
+    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {
@@ -111,20 +100,13 @@ export default function ProfileScreen() {
     );
   } else {
     content = (
-      <ScrollView
+      <PullRefreshScrollView
+        refetch={refetch}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={{
           paddingTop: pageTopWithNavbar + 16,
           paddingBottom: insets.bottom,
-        }}
-        refreshControl={
-          <GridRefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={pull.onRefresh}
-            progressViewOffset={pageTopWithNavbar}
-            tintColor={theme.primary}
-          />
-        }>
+        }}>
         {!supported && <UnsupportedWarning />}
         {data.map((item, index) => (
           <Fragment key={`${item.sn ?? ''}:${item.lpa}:${index}`}>
@@ -136,7 +118,7 @@ export default function ProfileScreen() {
             <Profile item={item} layout={layout} />
           </Fragment>
         ))}
-      </ScrollView>
+      </PullRefreshScrollView>
     );
   }
 

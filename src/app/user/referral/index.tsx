@@ -13,12 +13,17 @@ import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, Share, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { getInvitationCode, userReferralKey } from '@/api/customer';
-import { failureMessage, MONO_FONT, referralInfo, referralLink } from '@/components/coupon';
+import {
+  failureMessage,
+  MONO_FONT,
+  referralInfo,
+  referralLink,
+  useFailureToast,
+} from '@/components/coupon';
 import { sharePayload } from '@/components/product/share-product';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
@@ -49,12 +54,7 @@ export default function ReferralCodeScreen() {
     },
   });
 
-  const errorsShown = useRef(query.errorUpdateCount);
-  useEffect(() => {
-    if (query.errorUpdateCount === errorsShown.current) return;
-    errorsShown.current = query.errorUpdateCount;
-    showToast(failureMessage(query.error), { type: 'error' });
-  });
+  useFailureToast(query);
 
   const info = query.data;
   const amounts = info && {
