@@ -53,6 +53,33 @@ describe('fault rules', () => {
     assert.equal(list.faults[0].remaining, null);
   });
 
+  it('applies only to requests that carry the given query values', async () => {
+    await admin(server.url, '/__admin/faults', {
+      path: COLLECTIONS,
+      query: { language: 'ZH_CN' },
+      status: 503,
+    });
+    assert.equal((await call(server.url, COLLECTIONS, { query: { language: 'EN' } })).status, 200);
+    assert.equal((await call(server.url, COLLECTIONS)).status, 200);
+    const zh = await call(server.url, COLLECTIONS, { query: { language: 'ZH_CN', first: '5' } });
+    assert.equal(zh.status, 503);
+    assert.equal(
+      (await call(server.url, COLLECTIONS, { query: { language: 'ZH_CN' } })).status,
+      200,
+    );
+  });
+
+  it('refuses a query that is not an object of texts', async () => {
+    for (const query of [['id'], { id: 7 }, 'id=1']) {
+      const r = await fetch(new URL('/__admin/faults', server.url), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: COLLECTIONS, status: 500, query }),
+      });
+      assert.equal(r.status, 400);
+    }
+  });
+
   it('can give no answer at all', async () => {
     await admin(server.url, '/__admin/faults', { path: VERSION, action: 'hang' });
     await assert.rejects(

@@ -7,6 +7,8 @@ export interface FaultInput {
   /** Exact path, or a pattern where "*" matches within one segment and "**" across segments. */
   path: string;
   method?: string;
+  /** Query parameters the request must carry with exactly these values; others may be present. */
+  query?: Record<string, string>;
   /** How many matching requests it applies to; null for every one until removed. Default 1. */
   count?: number | null;
   latencyMs?: number;
@@ -20,6 +22,7 @@ export interface FaultRule {
   id: string;
   path: string;
   method: string | null;
+  query: Record<string, string> | null;
   remaining: number | null;
   latencyMs: number;
   status: number | null;
@@ -72,9 +75,13 @@ export class Faults {
   }
 
   /** The first rule for this request, counted as used; undefined when none applies. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, query?: URLSearchParams): FaultRule | undefined {
     const rule = this.rules.find(
-      (r) => (r.method === null || r.method === method) && r.matcher.test(path),
+      (r) =>
+        (r.method === null || r.method === method) &&
+        r.matcher.test(path) &&
+        (r.query === null ||
+          Object.entries(r.query).every(([key, value]) => query?.get(key) === value)),
     );
     if (!rule) return undefined;
     rule.hits++;
@@ -95,6 +102,18 @@ export class Faults {
       i.method === undefined ? null : typeof i.method === 'string' ? i.method.toUpperCase() : null;
     if (i.method !== undefined && typeof i.method !== 'string')
       throw new FaultInputError('"method" must be a text such as GET');
+    let query: Record<string, string> | null = null;
+    if (i.query !== undefined) {
+      const q = i.query;
+      if (
+        !q ||
+        typeof q !== 'object' ||
+        Array.isArray(q) ||
+        !Object.values(q).every((v) => typeof v === 'string')
+      )
+        throw new FaultInputError('"query" must be an object of texts, such as {"id": "..."}');
+      query = { ...(q as Record<string, string>) };
+    }
     let remaining: number | null = 1;
     if (i.count === null) remaining = null;
     else if (i.count !== undefined) {
@@ -145,6 +164,7 @@ export class Faults {
       id: `f${++this.seq}`,
       path: i.path,
       method,
+      query,
       remaining,
       latencyMs,
       status,

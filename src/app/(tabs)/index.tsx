@@ -1,2 +1,349 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  Feedback,
+  LoadMore,
+  Navbar,
+  SkeletonCircle,
+  SkeletonRect,
+  Text,
+  View,
+  app,
+  showToast,
+  useAppLayout,
+  useTheme,
+} from '@nuvaro/ui';
+import { FlashList } from '@shopify/flash-list';
+import {
+  useInfiniteQuery,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { useRouter, type Href } from 'expo-router';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+} from 'react-native-tab-view';
+
+import {
+  getCollectionProducts,
+  getCollections,
+  homePageKey,
+  productListKey,
+} from '@/api/storefront';
+import type { CursorPage, ProductSummary } from '@/api/types';
+import { GridRefreshControl } from '@/components/product/grid-refresh-control';
+import { getLaunchUrl } from '@/components/product/launch-link';
+import { launchRoute } from '@/components/product/launch-route';
+import { Product, ProductSkeleton } from '@/components/product/product-card';
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+
+/** Height of the collection strip under the top bar. */
+export const TABBAR_HEIGHT = 46;
+
+const TOP_ROW_HEIGHT = 46;
+const LOGO = { width: 400 / 3, height: 50 };
+const SKELETON_COUNT = 10;
+
+const logoLight = require('@/assets/images/logo-left.png');
+const logoDark = require('@/assets/images/logo-left-dark.png');
+
+type CollectionRoute = { key: string; title: string };
+
+const tabOptions = {
+  label: ({ route, color }: { route: CollectionRoute; color: string }) => (
+    <Text numberOfLines={1} size={16} weight={700} height={24} color={color}>
+      {route.title}
+    </Text>
+  ),
+};
+type HomeTabBarProps = SceneRendererProps & { navigationState: NavigationState<CollectionRoute> };
+
+/** The top bar over the grids: logo, scan and referral buttons, and the collection strip. */
+export function HomeNavbar(props: HomeTabBarProps) {
+  const { theme } = useTheme();
+  const { t } = useTranslation();
+  const { insets } = useAppLayout();
+  const { width } = useWindowDimensions();
+  const router = useRouter();
+  const { isDark } = useTheme();
+  return (
+    <View style={styles.navbar}>
+      <Navbar.Background />
+      <View h={insets.top} />
+      <View row h={TOP_ROW_HEIGHT} items="center" pl={16} pr={4}>
+        <Image
+          source={isDark ? logoDark : logoLight}
+          priority="high"
+          contentFit="contain"
+          style={LOGO}
+          accessibilityLabel="Nuvaro"
+        />
+        <View flex={1} />
+        <IconButton
+          icon="line-scan"
+          iconColor={theme.primary}
+          size={26}
+          accessibilityLabel={t('scan.title')}
+          onPress={() => router.navigate('/scan')}
+        />
+        <IconButton
+          icon="gift-open-outline"
+          iconColor={theme.primary}
+          size={26}
+          accessibilityLabel={t('referral.title')}
+          onPress={() => router.navigate('/user/referral')}
+        />
+      </View>
+      <TabBar
+        {...props}
+        scrollEnabled
+        activeColor={theme.primary}
+        inactiveColor={theme.mutedForeground}
+        tabStyle={{ width: width / 2, height: TABBAR_HEIGHT, minHeight: TABBAR_HEIGHT }}
+        indicatorStyle={{ backgroundColor: theme.primary }}
+        style={styles.tabBar}
+        pressColor="transparent"
+      />
+    </View>
+  );
+}
+
+/** The placeholder of the whole screen while the collections load. */
+export function HomeLoadingSkeleton() {
+  const { insets } = useAppLayout();
+  return (
+    <View flex={1} pt={insets.top + 92} px={8} testID="home-loading">
+      <View style={[styles.navbar, { paddingTop: insets.top }]}>
+        <View row h={TOP_ROW_HEIGHT} items="center" justify="space-between" pl={16} pr={16}>
+          <SkeletonRect width={LOGO.width} height={LOGO.height} r={20} />
+          <View row gap={20}>
+            <SkeletonCircle size={44} />
+            <SkeletonCircle size={44} />
+          </View>
+        </View>
+        <View row h={TABBAR_HEIGHT} items="center" justify="space-between" px={8}>
+          <SkeletonRect width="48%" height={24} r={8} />
+          <SkeletonRect width="48%" height={24} r={8} />
+        </View>
+      </View>
+      <View row wrap>
+        {Array.from({ length: 6 }, (_, index) => (
+          <View key={index} w="50%">
+            <ProductSkeleton />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+// once per run of the app, even if the tab is built again
+let launchLinkReplayed = false;
+
+type GridItem = { skeleton: true; key: string } | ProductSummary;
+
+const skeletons: GridItem[] = Array.from({ length: SKELETON_COUNT }, (_, index) => ({
+  skeleton: true,
+  key: `home-skeleton-${index}`,
+}));
+
+const hasId = <T extends { id?: unknown }>(item: T | null | undefined): item is T =>
+  typeof item?.id === 'string' && item.id.length > 0;
+
+const isSkeleton = (item: GridItem): item is { skeleton: true; key: string } => 'skeleton' in item;
+
+/** One collection's two-column grid, loaded ten products at a time. */
+export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
+  const { theme } = useTheme();
+  const { insets } = useAppLayout();
+  const { height } = useWindowDimensions();
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const queryClient = useQueryClient();
+  const queryKey = useMemo(() => productListKey(id, language, country), [id, language, country]);
+
+  const query = useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam }) => getCollectionProducts({ id, first: PAGE_SIZE, after: pageParam }),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last: CursorPage<ProductSummary>) => last.nextCursor,
+    refetchOnMount: 'always',
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+  const {
+    data,
+    error,
+    isPending,
+    isFetching,
+    isFetchingNextPage,
+    isFetchNextPageError,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  } = query;
+
+  // a product without an id can neither be keyed nor opened
+  const products = useMemo(
+    () => data?.pages.flatMap((page) => (page.data ?? []).filter(hasId)) ?? [],
+    [data],
+  );
+  const items: GridItem[] = isPending ? skeletons : products;
+  const firstPageError = error && !isFetchNextPageError ? error : null;
+
+  useEffect(() => {
+    if (firstPageError && id) showToast(firstPageError.message, { type: 'error' });
+  }, [firstPageError, id]);
+
+  // a refresh reloads page one only; paging then goes on from that page's cursor
+  const refresh = useCallback(() => {
+    queryClient.setQueryData<InfiniteData<CursorPage<ProductSummary>, string | undefined>>(
+      queryKey,
+      (cached) =>
+        cached && {
+          pages: cached.pages.slice(0, 1),
+          pageParams: cached.pageParams.slice(0, 1),
+        },
+    );
+    void refetch();
+  }, [queryClient, queryKey, refetch]);
+
+  const onEndReached = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
+
+  const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const topOffset = insets.top + 2 * TABBAR_HEIGHT + 8;
+  const emptyHeight =
+    height - (insets.top + 100) - app.androidTabBarHeight - insets.top - insets.bottom + 8;
+  const toastOffset = insets.bottom;
+
+  const renderItem = useCallback(
+    ({ item }: { item: GridItem }) =>
+      isSkeleton(item) ? <ProductSkeleton /> : <Product data={item} toastOffset={toastOffset} />,
+    [toastOffset],
+  );
+  const extraData = useMemo(() => ({ theme, language, country }), [theme, language, country]);
+
+  return (
+    <FlashList
+      data={items}
+      masonry
+      numColumns={2}
+      renderItem={renderItem}
+      keyExtractor={(item) => (isSkeleton(item) ? item.key : item.id)}
+      getItemType={(item) => (isSkeleton(item) ? 'skeleton' : 'product')}
+      extraData={extraData}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingTop: topOffset, paddingHorizontal: 8 }}
+      refreshControl={
+        <GridRefreshControl
+          refreshing={isFetching && !isFetchingNextPage}
+          onRefresh={refresh}
+          progressViewOffset={topOffset}
+          tintColor={theme.primary}
+        />
+      }
+      ListEmptyComponent={
+        <View h={emptyHeight} center>
+          <Feedback message={firstPageError?.message} reload={refresh} showBack={false} />
+        </View>
+      }
+      ListFooterComponent={
+        <LoadMore
+          data={isPending ? null : products}
+          hasNext={hasNextPage}
+          isLoading={isFetchingNextPage}
+          isError={isFetchNextPageError}
+          fetchNextPage={retryNextPage}
+        />
+      }
+    />
+  );
+});
+
+/** The Store tab: the collections as a strip of tabs, each with its product grid. */
+export default function HomeScreen() {
+  const router = useRouter();
+  const { width } = useWindowDimensions();
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  // the first tab is shown again whenever the language or country changes
+  const locale = `${language}:${country}`;
+  const [tab, setTab] = useState({ index: 0, locale });
+  const index = tab.locale === locale ? tab.index : 0;
+  const setIndex = useCallback((next: number) => setTab({ index: next, locale }), [locale]);
+
+  const { data, error, isPending, refetch } = useQuery({
+    queryKey: homePageKey(language, country),
+    queryFn: getCollections,
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+
+  useEffect(() => {
+    if (error) showToast(error.message, { type: 'error' });
+  }, [error]);
+
+  // a link that cold-started the app opens here first; its own screen goes on top of this tab
+  useEffect(() => {
+    if (launchLinkReplayed) return;
+    launchLinkReplayed = true;
+    void getLaunchUrl().then((url) => {
+      const route = launchRoute(url);
+      // the link names its screen at run time; an unknown one opens the not-found screen
+      if (route) router.push(route as Href);
+    });
+  }, [router]);
+
+  const routes = useMemo<CollectionRoute[]>(
+    () =>
+      (data ?? [])
+        .filter(hasId)
+        .map((collection) => ({ key: collection.id, title: collection.title ?? '' })),
+    [data],
+  );
+  const navigationState = useMemo(
+    () => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }),
+    [index, routes],
+  );
+  const renderScene = useCallback(
+    ({ route }: { route: CollectionRoute }) => (
+      <HomeTabView key={[route.key, language, country].join(':')} id={route.key} />
+    ),
+    [language, country],
+  );
+
+  if (isPending) return <HomeLoadingSkeleton />;
+  if (error) {
+    return (
+      <View flex={1} center px={16}>
+        <Feedback message={error.message} reload={() => void refetch()} showBack={false} />
+      </View>
+    );
+  }
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      renderTabBar={(props) => <HomeNavbar {...props} />}
+      onIndexChange={setIndex}
+      commonOptions={tabOptions}
+      initialLayout={{ width }}
+      lazy
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
+  tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+});

@@ -1,2 +1,355 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  BlurView,
+  Button,
+  Feedback,
+  GlassView,
+  IconPressable,
+  Navbar,
+  SkeletonRect,
+  Text,
+  View,
+  supportLiquidGlass,
+  useAppLayout,
+  useTheme,
+} from '@nuvaro/ui';
+import { useQuery } from '@tanstack/react-query';
+import { useIsPreview, useLocalSearchParams, useRouter } from 'expo-router';
+import { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import Animated, {
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';
+
+import { getProductDetail, productDetailKey } from '@/api/storefront';
+import type { ProductOption, ProductVariant } from '@/api/types';
+import { carouselHeight } from '@/components/carousel/carousel-height';
+import { shareProduct } from '@/components/product/share-product';
+import {
+  chosenValue,
+  findSelectedVariant,
+  isValueAvailable,
+  purchaseState,
+  toggleSelection,
+  type Selection,
+} from '@/components/product/variant-selection';
+import { currencyToString } from '@/constants/currency';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+
+// the pager, the viewer and the HTML renderer load with the product page, not with the app's start
+const ImageCarousel = lazy(() =>
+  import('@/components/carousel/image-carousel').then((module) => ({
+    default: module.ImageCarousel,
+  })),
+);
+const HtmlRenderer = lazy(() =>
+  import('@/components/html-renderer/html-renderer').then((module) => ({
+    default: module.HtmlRenderer,
+  })),
+);
+
+/** Room kept for the bottom bar: scroll inset, toast offset and top offset of the error states. */
+const BOTTOM_BAR_ALLOWANCE = 78;
+
+function firstParam(value: string | string[] | undefined): string {
+  const text = Array.isArray(value) ? value[0] : value;
+  return typeof text === 'string' ? text.trim() : '';
+}
+
+/** The placeholder of the page body while the product loads. */
+export function LoadingSkeleton() {
+  const blocks = (
+    <View row gap={8} my={12}>
+      <SkeletonRect width={100} height={36} r={8} />
+      <SkeletonRect width={100} height={36} r={8} />
+      <SkeletonRect width={100} height={36} r={8} />
+    </View>
+  );
+  return (
+    <View testID="product-loading">
+      <SkeletonRect width={100} height={26} r={8} />
+      {blocks}
+      <SkeletonRect width={100} height={26} r={8} />
+      {blocks}
+      <View gap={12}>
+        {Array.from({ length: 10 }, (_, index) => (
+          <SkeletonRect key={index} width="100%" height={20} r={8} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface OptionBlockProps {
+  option: ProductOption;
+  variants: readonly ProductVariant[];
+  selection: Selection;
+  onPress: (name: string, value: string) => void;
+}
+
+const OptionBlock = memo(function OptionBlock({
+  option,
+  variants,
+  selection,
+  onPress,
+}: OptionBlockProps) {
+  const { theme } = useTheme();
+  const chosen = chosenValue(selection, option.name);
+  return (
+    <View>
+      <Text size={18} height={27} weight={700}>
+        {option.name}
+      </Text>
+      <View row wrap>
+        {(option.optionValues ?? []).map((value) => {
+          const selected = chosen === value.name;
+          const available = isValueAvailable(variants, selection, option.name, value.name);
+          return (
+            <TouchableRipple
+              key={value.id ?? value.name}
+              role="button"
+              accessibilityLabel={value.name}
+              accessibilityState={{ selected, disabled: !available }}
+              disabled={!available}
+              onPress={() => onPress(option.name, value.name)}
+              style={[
+                styles.chip,
+                {
+                  backgroundColor: selected ? theme.primary : theme.surfaceVariant,
+                  opacity: available ? 1 : 0.25,
+                },
+              ]}>
+              <Text size={14} height={21} color={selected ? theme.onPrimary : theme.onSurface}>
+                {` ${value.name} `}
+              </Text>
+            </TouchableRipple>
+          );
+        })}
+      </View>
+    </View>
+  );
+});
+
+function ProductDetail({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { insets } = useAppLayout();
+  const { width } = useWindowDimensions();
+  const router = useRouter();
+  const isPreview = useIsPreview();
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const [selection, setSelection] = useState<Selection>({});
+  const [sharing, setSharing] = useState(false);
+
+  const {
+    data: product,
+    error,
+    isPending,
+    refetch,
+  } = useQuery({
+    queryKey: productDetailKey(id, language, country),
+    queryFn: () => getProductDetail({ id }),
+  });
+
+  const options = useMemo(() => product?.options ?? [], [product]);
+  const variants = useMemo(() => product?.variants ?? [], [product]);
+  const images = useMemo(() => product?.images ?? [], [product]);
+  const headerHeight = useMemo(() => carouselHeight(product?.images, width), [product, width]);
+  const selected = useMemo(() => findSelectedVariant(variants, selection), [variants, selection]);
+  const purchase = useMemo(
+    () => purchaseState(options, selected, selection),
+    [options, selected, selection],
+  );
+
+  let purchaseLabel: string;
+  if (purchase.kind === 'buy')
+    purchaseLabel = `${t('buyNow')} ${currencyToString(purchase.variant.price)}`;
+  else if (purchase.kind === 'soldOut') purchaseLabel = t('soldOut');
+  else purchaseLabel = `${t('pleaseSelect')} ${purchase.optionName}`;
+
+  const pressValue = useCallback(
+    (name: string, value: string) =>
+      setSelection((current) => toggleSelection(current, name, value)),
+    [],
+  );
+
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+
+  const share = useCallback(async () => {
+    if (!product) return;
+    setSharing(true);
+    try {
+      await shareProduct({
+        title: product.title ?? '',
+        link: product.onlineStoreUrl,
+        toastOffset: BOTTOM_BAR_ALLOWANCE,
+      });
+    } finally {
+      setSharing(false);
+    }
+  }, [product]);
+
+  const buy = useCallback(() => {
+    if (purchase.kind !== 'buy') return;
+    router.push({ pathname: '/product/checkout', params: { id: purchase.variant.id } });
+  }, [purchase, router]);
+
+  // the header drifts slower than the page and grows when pulled down
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+  const parallax = useAnimatedStyle(() => {
+    const h = headerHeight;
+    return {
+      transform: [
+        { translateY: interpolate(scrollY.value, [-h, 0, h], [-h / 2, 0, 0.75 * h]) },
+        { scale: interpolate(scrollY.value, [-h, 0, h], [2, 1, 1]) },
+      ],
+    };
+  });
+
+  let body;
+  if (isPending) {
+    body = (
+      <>
+        <SkeletonRect width={width} height={width * 1.25} r={0} />
+        <View bg={theme.surface} p={16}>
+          <LoadingSkeleton />
+        </View>
+      </>
+    );
+  } else if (error) {
+    body = (
+      <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
+        <Feedback message={error.message} reload={() => void refetch()} />
+      </View>
+    );
+  } else {
+    body = (
+      <>
+        <View hidden h={headerHeight}>
+          <Animated.View style={parallax}>
+            <Suspense fallback={<SkeletonRect width={width} height={headerHeight} r={0} />}>
+              <ImageCarousel images={images} width={width} height={headerHeight} />
+            </Suspense>
+          </Animated.View>
+        </View>
+        <View bg={theme.surface} p={16} gap={16} flex={1}>
+          {options.map((option) => (
+            <OptionBlock
+              key={option.id ?? option.name}
+              option={option}
+              variants={variants}
+              selection={selection}
+              onPress={pressValue}
+            />
+          ))}
+          <Suspense fallback={null}>
+            <HtmlRenderer
+              html={typeof product.descriptionHtml === 'string' ? product.descriptionHtml : ''}
+            />
+          </Suspense>
+        </View>
+      </>
+    );
+  }
+
+  let bottom;
+  if (isPending) bottom = <SkeletonRect width="100%" height={46} r={20} />;
+  else if (error) bottom = <Button onPress={() => void refetch()}>{t('reload')}</Button>;
+  else {
+    bottom = (
+      <Button disabled={purchase.kind !== 'buy'} onPress={buy}>
+        {purchaseLabel}
+      </Button>
+    );
+  }
+
+  return (
+    <View flex={1} bg={theme.background}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        scrollIndicatorInsets={{ bottom: BOTTOM_BAR_ALLOWANCE }}
+        style={{ backgroundColor: theme.background }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingBottom: isPreview ? 0 : BOTTOM_BAR_ALLOWANCE + insets.bottom,
+        }}>
+        {body}
+      </Animated.ScrollView>
+      {!isPreview && (
+        <Navbar border={false} showBackground={false}>
+          <View row flex={1} items="center" justify="space-between">
+            <IconPressable
+              iconName="move-left"
+              iconSize={28}
+              onPress={goBack}
+              accessibilityLabel={t('back')}
+            />
+            <IconPressable
+              iconName="share"
+              loading={isPending || !!error || sharing}
+              onPress={() => void share()}
+              accessibilityLabel={t('share')}
+            />
+          </View>
+        </Navbar>
+      )}
+      {!isPreview && (
+        <View style={styles.bottomBar}>
+          {supportLiquidGlass ? (
+            <GlassView
+              isInteractive={false}
+              style={[StyleSheet.absoluteFill, { backgroundColor: theme.surface }]}
+            />
+          ) : (
+            <BlurView bg={theme.surface} style={StyleSheet.absoluteFill} />
+          )}
+          <View
+            p={16}
+            pb={16 + insets.bottom}
+            style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
+            {bottom}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The product page: pictures, option chips, description and the purchase button. */
+export default function ProductDetailScreen() {
+  const { t } = useTranslation();
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = firstParam(params.id);
+  if (!id) {
+    return (
+      <View flex={1} center pt={BOTTOM_BAR_ALLOWANCE} px={16}>
+        <Feedback message={t('error.noId')} />
+      </View>
+    );
+  }
+  return <ProductDetail key={id} id={id} />;
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    borderRadius: 8,
+    marginRight: 8,
+    marginTop: 12,
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+  },
+  bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

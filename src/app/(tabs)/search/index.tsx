@@ -1,2 +1,183 @@
-// This screen is not built yet: the path answers with the not-found screen.
-export { default } from '@/app/+not-found';
+import {
+  BlurView,
+  Feedback,
+  View,
+  app,
+  supportLiquidGlass,
+  useAppLayout,
+  useTheme,
+} from '@nuvaro/ui';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { Stack } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { Searchbar } from 'react-native-paper';
+
+import { searchProductKey, searchProducts } from '@/api/storefront';
+import type { ProductSummary } from '@/api/types';
+import { Product } from '@/components/product/product-card';
+import { QueryTime } from '@/constants/query';
+import { useTranslation } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
+
+/** Time after the last keystroke before the text is searched. */
+const DEBOUNCE_MS = 500;
+const FIELD_HEIGHT = 56;
+
+const emptyPicture = require('@/assets/images/empty.svg');
+const searchPicture = require('@/assets/images/search.svg');
+
+/** The search tab: plans by country or region, searched half a second after the last keystroke. */
+export default function SearchScreen() {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  const { insets } = useAppLayout();
+  const { height } = useWindowDimensions();
+  const language = useAppStore((state) => state.language);
+  const country = useAppStore((state) => state.country);
+  const [text, setText] = useState('');
+  const [query, setQuery] = useState('');
+  const listRef = useRef<FlashListRef<ProductSummary>>(null);
+  const fieldRef = useRef<ComponentRef<typeof Searchbar>>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setQuery(text.trim()), DEBOUNCE_MS);
+    return () => clearTimeout(timer);
+  }, [text]);
+
+  // a superseded search is left to finish: its answer is cached under its own key
+  const { data, error, isFetching } = useQuery({
+    queryKey: searchProductKey(query, language, country),
+    queryFn: () => searchProducts({ query }),
+    enabled: query.length > 0,
+    staleTime: QueryTime.SEARCH_STALE,
+    gcTime: QueryTime.SEARCH_CACHE,
+  });
+  // a product without an id can neither be keyed nor opened
+  const results = useMemo(
+    () => (query ? (data ?? []).filter((item) => typeof item?.id === 'string' && item.id) : []),
+    [query, data],
+  );
+
+  useEffect(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [query]);
+
+  const clear = useCallback(() => {
+    setText('');
+    setQuery('');
+  }, []);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ProductSummary }) => <Product data={item} />,
+    [],
+  );
+
+  const emptyHeight =
+    height -
+    insets.bottom -
+    FIELD_HEIGHT -
+    insets.top -
+    8 -
+    16 -
+    app.androidTabBarHeight -
+    insets.top;
+  let emptyArea;
+  if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
+  else if (error) emptyArea = <Feedback message={error.message || undefined} showBack={false} />;
+  else if (query) {
+    emptyArea = (
+      <Feedback
+        message={t('search.empty')}
+        showBack={false}
+        renderImage={<Image source={emptyPicture} priority="high" style={styles.emptyPicture} />}
+      />
+    );
+  } else {
+    emptyArea = (
+      <Feedback
+        message={t('search.tips')}
+        showBack={false}
+        renderImage={<Image source={searchPicture} priority="high" style={styles.searchPicture} />}
+      />
+    );
+  }
+
+  return (
+    <View flex={1} bg={theme.background}>
+      {supportLiquidGlass ? (
+        <Stack.Screen
+          options={{
+            headerShown: true,
+            title: t('search.text'),
+            headerTitleStyle: { fontFamily: 'Montserrat', fontWeight: '700', fontSize: 20 },
+            headerSearchBarOptions: {
+              placeholder: t('search.placeholder'),
+              autoFocus: true,
+              placement: 'automatic',
+              onChangeText: (event) => setText(event.nativeEvent.text),
+              onCancelButtonPress: clear,
+            },
+          }}
+        />
+      ) : (
+        <BlurView
+          bg={theme.surface}
+          style={[styles.panel, { paddingTop: insets.top + 8, borderColor: theme.border }]}>
+          <Searchbar
+            ref={fieldRef}
+            value={text}
+            onChangeText={setText}
+            onClearIconPress={clear}
+            placeholder={t('search.placeholder')}
+            placeholderTextColor={theme.mutedForeground}
+            autoFocus
+            maxFontSizeMultiplier={1}
+            style={{ backgroundColor: theme.surfaceVariant, height: FIELD_HEIGHT }}
+            inputStyle={styles.input}
+          />
+        </BlurView>
+      )}
+      <FlashList
+        key={query || '<search_empty>'}
+        ref={listRef}
+        data={results}
+        masonry
+        numColumns={2}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.id}
+        extraData={theme}
+        keyboardShouldPersistTaps="handled"
+        onTouchStart={() => fieldRef.current?.blur()}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={{
+          paddingTop: FIELD_HEIGHT + insets.top + 16 + 16,
+          paddingHorizontal: 8,
+        }}
+        ListEmptyComponent={
+          <View h={emptyHeight} mx={16} center>
+            {emptyArea}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: app.navbarZIndex,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+    borderWidth: 1,
+  },
+  input: { fontFamily: 'Montserrat', minHeight: 0 },
+  emptyPicture: { width: 300, height: 222 },
+  searchPicture: { width: 320, height: 210 },
+});

@@ -1,0 +1,603 @@
+// Performance benchmark of the shop (npm run bench; not part of npm test).
+// Builds the web export and a one-route baseline page of the same Expo build, starts the dev
+// backend, and measures in headless Chromium with the CPU slowed down 4 times. Every figure is
+// the median of BENCH_RUNS runs (at least 5) and is printed as a ratio against the baseline
+// measured in the same run. Writes bench/results.json and the table of bench/README.md.
+import {
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './lib/chromium.mjs';
+import { freePort, run, startService } from './lib/processes.mjs';
+
+const root = join(import.meta.dirname, '..');
+const benchDir = join(root, 'bench');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const STOREFRONT = '/shopify/nuvaro/storefront';
+const LABEL = /^(Please Select|Buy Now|Sold Out)/;
+const TARGETS = { firstCard: 2.0, heap: 1.5, cards: 1.5 };
+
+const work = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
+const metroCache = process.env.METRO_CACHE_DIR ?? join(work, 'metro');
+const log = (...parts) => console.log('[bench]', ...parts);
+
+// ---------------------------------------------------------------- builds
+
+async function exportWeb(projectRoot, outputDir, env) {
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', '--clear'],
+    {
+      cwd: projectRoot,
+      env: {
+        ...process.env,
+        ...env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        METRO_CACHE_DIR: metroCache,
+      },
+    },
+  );
+}
+
+/** A project of one route showing one text, on the app's own Expo, router and React. */
+function writeBaselineProject(dir) {
+  mkdirSync(join(dir, 'app'), { recursive: true });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'nuvaro-bench-baseline', private: true, main: 'expo-router/entry' }),
+  );
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({
+      expo: {
+        name: 'Baseline',
+        slug: 'baseline',
+        web: { output: 'single', bundler: 'metro' },
+        plugins: ['expo-router'],
+        experiments: { reactCompiler: true },
+      },
+    }),
+  );
+  writeFileSync(
+    join(dir, 'metro.config.js'),
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      "const { FileStore } = require('metro-cache');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(root)}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      `config.cacheStores = [new FileStore({ root: ${JSON.stringify(join(metroCache, 'baseline'))} })];`,
+      'module.exports = config;',
+    ].join('\n'),
+  );
+  writeFileSync(
+    join(dir, 'app', 'index.js'),
+    [
+      "import { Text, View } from 'react-native';",
+      'export default function Baseline() {',
+      "  return <View style={{ flex: 1, justifyContent: 'center', alignItems: 'center' }}><Text>Baseline</Text></View>;",
+      '}',
+    ].join('\n'),
+  );
+}
+
+// ---------------------------------------------------------------- serving
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+
+/** Serves an export as a production host would: gzip for text, index.html for client routes. */
+function serveCompressed(dir, port) {
+  const base = resolve(dir);
+  const cache = new Map();
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const candidate = normalize(join(base, pathname));
+    let file = join(base, 'index.html');
+    try {
+      if (candidate.startsWith(base) && statSync(candidate).isFile()) file = candidate;
+    } catch {
+      // not a file: the client-side route gets the page
+    }
+    const type = extname(file);
+    const gzip = COMPRESSED.has(type) && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+    if (!cache.has(file)) {
+      const raw = readFileSync(file);
+      cache.set(file, { raw, gz: COMPRESSED.has(type) ? gzipSync(raw, { level: 9 }) : raw });
+    }
+    const body = cache.get(file)[gzip ? 'gz' : 'raw'];
+    response.writeHead(200, {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
+    response.end(body);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+// ---------------------------------------------------------------- bundle breakdown
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeVlq(segment) {
+  const values = [];
+  let shift = 0;
+  let value = 0;
+  for (const char of segment) {
+    const digit = B64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >> 1) : value >> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Bytes of generated code per package (or app folder), from the bundle's source map. */
+function moduleSizes(bundlePath) {
+  const code = readFileSync(bundlePath, 'utf8').split('\n');
+  const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
+  const sizes = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, index) => {
+    const text = code[index] ?? '';
+    let column = 0;
+    let last = null;
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const [dc, ds] = decodeVlq(segment);
+      column += dc;
+      if (last) sizes.set(last.name, (sizes.get(last.name) ?? 0) + column - last.column);
+      if (ds !== undefined) source += ds;
+      last = { name: groupOf(map.sources[source] ?? '?'), column };
+    }
+    if (last) sizes.set(last.name, (sizes.get(last.name) ?? 0) + text.length - last.column);
+  });
+  return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+function groupOf(path) {
+  const parts = path.split('node_modules/');
+  if (parts.length > 1) {
+    const rest = parts[parts.length - 1].split('/');
+    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
+  }
+  const inRepo = path.replace(/^.*?(src|packages)\//, '$1/');
+  return inRepo.split('/').slice(0, 3).join('/');
+}
+
+// ---------------------------------------------------------------- measuring
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const round = (value, digits = 2) => Math.round(value * 10 ** digits) / 10 ** digits;
+
+/** Marks, inside the page, when a text first shows and when each long task ran. */
+function pageProbes({ waitFor }) {
+  window.__bench = { longTasks: [], shown: {} };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push(entry.startTime);
+  }).observe({ type: 'longtask', buffered: true });
+  const watch = () => {
+    for (const [key, pattern] of Object.entries(window.__benchWatch ?? {})) {
+      if (window.__bench.shown[key] !== undefined) continue;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (new RegExp(pattern).test(node.data)) {
+          window.__bench.shown[key] = performance.now();
+          break;
+        }
+      }
+    }
+  };
+  window.__benchWatch = waitFor;
+  const start = () => {
+    new MutationObserver(watch).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+    watch();
+  };
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+async function openPage(browser, url, waitFor = {}) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Network.enable');
+  const scripts = new Map();
+  cdp.on('Network.responseReceived', ({ requestId, type }) => {
+    if (type === 'Script') scripts.set(requestId, null);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
+    if (scripts.has(requestId)) scripts.set(requestId, { bytes: encodedDataLength, timestamp });
+  });
+  await page.addInitScript(pageProbes, { waitFor });
+  const started = Date.now();
+  await page.goto(url);
+  return { context, page, cdp, scripts, started };
+}
+
+async function shownAt(page, key, timeout = 120_000) {
+  await page.waitForFunction((k) => window.__bench.shown[k] !== undefined, key, {
+    timeout,
+    polling: 50,
+  });
+  return page.evaluate((k) => window.__bench.shown[k], key);
+}
+
+const scriptBytes = (scripts) =>
+  [...scripts.values()].reduce((sum, entry) => sum + (entry?.bytes ?? 0), 0);
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+// cards of the scene in view: visited tabs keep their grids beside it, off screen
+const mountedCards = (page) =>
+  page.evaluate(
+    (width) =>
+      [...document.querySelectorAll('[data-testid="product-card-image"]')].filter((node) => {
+        const { left } = node.getBoundingClientRect();
+        return left >= 0 && left < width;
+      }).length,
+    VIEWPORT.width,
+  );
+
+async function measureBaseline(browser, url) {
+  const { context, page, scripts } = await openPage(browser, url, { text: '^Baseline$' });
+  await shownAt(page, 'text');
+  // the paint entry is recorded a moment after the paint itself
+  const fcp = await page
+    .waitForFunction(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    )
+    .then((handle) => handle.jsonValue());
+  const bytes = scriptBytes(scripts);
+  await context.close();
+  return { fcp, bytes };
+}
+
+async function measureFirstCard(browser, url, title) {
+  const { context, page, scripts } = await openPage(browser, url, { card: `^${escape(title)}$` });
+  const time = await shownAt(page, 'card');
+  const bytes = scriptBytes(scripts);
+  await context.close();
+  return { time, bytes };
+}
+
+async function measureDetail(browser, url, title) {
+  const { context, page } = await openPage(browser, url, { card: `^${escape(title)}$` });
+  await shownAt(page, 'card');
+  await page.evaluate((label) => {
+    window.__benchWatch.label = label;
+    document.addEventListener('pointerdown', () => (window.__bench.tap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+  }, LABEL.source);
+  await page.getByRole('link', { name: title, exact: true }).first().click();
+  const label = await shownAt(page, 'label');
+  const tap = await page.evaluate(() => window.__bench.tap);
+  await context.close();
+  return { time: label - tap };
+}
+
+async function measureScroll(browser, url, firstCollection, collection) {
+  const { context, page, cdp } = await openPage(browser, url);
+  const tab = page.getByRole('tab', { name: collection, exact: true });
+  const firstTab = page.getByRole('tab', { name: firstCollection, exact: true });
+  await firstTab.waitFor({ timeout: 120_000 });
+  // the strip draws its tabs as it scrolls, so it is scrolled until the collection's tab exists
+  const strip = await firstTab.boundingBox();
+  await page.mouse.move(VIEWPORT.width / 2, strip.y + strip.height / 2);
+  for (let i = 0; (await tab.count()) === 0; i++) {
+    if (i > 300) throw new Error(`no tab "${collection}" in the collection strip`);
+    await page.mouse.wheel(1500, 0);
+    await page.waitForTimeout(100);
+  }
+  await tab.scrollIntoViewIfNeeded();
+  await tab.click();
+  // the first page of the collection is in view once its cards replace the placeholders
+  await page.waitForFunction(
+    (width) =>
+      [...document.querySelectorAll('[data-testid="product-card-image"]')].filter((node) => {
+        const { left } = node.getBoundingClientRect();
+        return left >= 0 && left < width;
+      }).length >= 4,
+    VIEWPORT.width,
+    { timeout: 120_000, polling: 100 },
+  );
+  await page.waitForTimeout(1500);
+  const heapStart = await heapUsed(cdp);
+  const cardsStart = await mountedCards(page);
+  const scrollStart = await page.evaluate(() => performance.now());
+  // the end text of the grid in view; the first tab's grid keeps its own off screen
+  const endInView = () =>
+    page.evaluate((width) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.data !== 'No More') continue;
+        const { left, top } = node.parentElement.getBoundingClientRect();
+        if (left >= 0 && left < width && top >= 0 && top < innerHeight) return true;
+      }
+      return false;
+    }, VIEWPORT.width);
+  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+  const deadline = Date.now() + 15 * 60_000;
+  while (!(await endInView())) {
+    if (Date.now() > deadline)
+      throw new Error('the collection did not reach its end in 15 minutes');
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(120);
+  }
+  const scrollEnd = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(1000);
+  const heapEnd = await heapUsed(cdp);
+  const cardsEnd = await mountedCards(page);
+  const longTasks = await page.evaluate(
+    ([from, to]) => window.__bench.longTasks.filter((t) => t >= from && t <= to).length,
+    [scrollStart, scrollEnd],
+  );
+  await context.close();
+  return {
+    heapStart,
+    heapEnd,
+    cardsStart,
+    cardsEnd,
+    longTasks,
+    seconds: (scrollEnd - scrollStart) / 1000,
+  };
+}
+
+function escape(text) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+async function storefront(apiUrl, path, params) {
+  const query = new URLSearchParams({ language: 'EN', country: 'US', ...params });
+  const response = await fetch(`${apiUrl}${STOREFRONT}${path}?${query}`);
+  const body = await response.json();
+  if (body.code !== 0) throw new Error(`${path}: ${body.message}`);
+  return body.data;
+}
+
+// ---------------------------------------------------------------- report
+
+function writeReport(results) {
+  mkdirSync(benchDir, { recursive: true });
+  writeFileSync(join(benchDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  const r = results.figures;
+  const rows = [
+    [
+      'First product title on "/" vs baseline first paint',
+      `${r.firstCard.ratio}×`,
+      `≤ ${TARGETS.firstCard}×`,
+      `${r.firstCard.ms} ms vs ${r.firstCard.baselineMs} ms`,
+    ],
+    [
+      'JS loaded before the first card (gzip) vs baseline',
+      `${r.jsBytes.ratio}×`,
+      '—',
+      `${r.jsBytes.kb} KB vs ${r.jsBytes.baselineKb} KB`,
+    ],
+    [
+      'JS heap, end of the 1,000+ collection vs first page',
+      `${r.scroll.heapRatio}×`,
+      `≤ ${TARGETS.heap}×`,
+      `${r.scroll.heapEndMb} MB vs ${r.scroll.heapStartMb} MB`,
+    ],
+    [
+      'Mounted cards, end vs first page',
+      `${r.scroll.cardsRatio}×`,
+      `≤ ${TARGETS.cards}×`,
+      `${r.scroll.cardsEnd} vs ${r.scroll.cardsStart}`,
+    ],
+    [
+      'Long tasks (> 50 ms) while scrolling to the end',
+      String(r.scroll.longTasks),
+      '—',
+      `over ${r.scroll.seconds} s of scrolling`,
+    ],
+    ['Tap on a card to the purchase label', `${r.detail.ms} ms`, '—', ''],
+  ];
+  const table = [
+    '| Figure | Result | Target | Measured |',
+    '|---|---|---|---|',
+    ...rows.map((row) => `| ${row.join(' | ')} |`),
+  ].join('\n');
+  const modules = results.largestModules
+    .map(([name, bytes]) => `| ${name} | ${Math.round(bytes / 1024)} KB |`)
+    .join('\n');
+  const section = [
+    '## Benchmark',
+    '',
+    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}.`,
+    '',
+    table,
+    '',
+    'Largest parts of the app bundle (uncompressed generated code):',
+    '',
+    '| Module | Size |',
+    '|---|---|',
+    modules,
+    '',
+  ].join('\n');
+  const readmePath = join(benchDir, 'README.md');
+  let readme = '# Benchmark\n';
+  try {
+    readme = readFileSync(readmePath, 'utf8');
+  } catch {
+    // first run: the section is the whole file
+  }
+  const start = readme.indexOf('## Benchmark');
+  const next = start === -1 ? -1 : readme.indexOf('\n## ', start + 1);
+  const updated =
+    start === -1
+      ? `${readme.trimEnd()}\n\n${section}`
+      : `${readme.slice(0, start)}${section}${next === -1 ? '' : `\n${readme.slice(next + 1)}`}`;
+  writeFileSync(readmePath, updated.endsWith('\n') ? updated : `${updated}\n`);
+  console.log(`\n${table}\n`);
+}
+
+// ---------------------------------------------------------------- main
+
+const stops = [];
+try {
+  const [apiPort, appPort, basePort] = [await freePort(), await freePort(), await freePort()];
+  const apiUrl = `http://127.0.0.1:${apiPort}`;
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  const baseUrl = `http://127.0.0.1:${basePort}`;
+  const appDir = join(work, 'app-web');
+  const baseProject = join(work, 'baseline');
+  const baseDir = join(work, 'baseline-web');
+
+  log('building the app');
+  await exportWeb(root, appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+  log('building the baseline');
+  writeBaselineProject(baseProject);
+  await exportWeb(baseProject, baseDir, {});
+
+  const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 'src/main.ts'], {
+    env: {
+      DEV_BACKEND_PORT: String(apiPort),
+      DEV_BACKEND_HOST: '127.0.0.1',
+      DEV_BACKEND_MODE: 'test',
+      DEV_BACKEND_APP_ORIGIN: appUrl,
+    },
+    ready: /dev-backend listening on (\S+)/,
+    cwd: join(root, 'dev-backend'),
+  });
+  stops.push(() => backend.stop());
+  for (const [dir, port] of [
+    [appDir, appPort],
+    [baseDir, basePort],
+  ]) {
+    const server = await serveCompressed(dir, port);
+    stops.push(() => server.close());
+  }
+
+  const { collections } = await storefront(apiUrl, '/Collection/list', { first: 250 });
+  const nodes = collections.edges.map((edge) => edge.node);
+  const first = nodes[0];
+  const large = nodes.reduce((a, b) => ((b.productsCount ?? 0) > (a.productsCount ?? 0) ? b : a));
+  const firstTitle = (await storefront(apiUrl, '/Product/list', { id: first.id, first: 1 }))
+    .collection.products.edges[0].node.title;
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--no-sandbox',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
+  stops.push(() => browser.close());
+
+  const samples = { baseline: [], firstCard: [], detail: [], scroll: [] };
+  for (let i = 0; i < RUNS; i++) {
+    log(`run ${i + 1} of ${RUNS}`);
+    samples.baseline.push(await measureBaseline(browser, `${baseUrl}/`));
+    samples.firstCard.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle));
+    samples.detail.push(await measureDetail(browser, `${appUrl}/`, firstTitle));
+    samples.scroll.push(await measureScroll(browser, `${appUrl}/`, first.title, large.title));
+    log(JSON.stringify({ firstCard: samples.firstCard.at(-1), scroll: samples.scroll.at(-1) }));
+  }
+
+  const pick = (list, key) => median(list.map((entry) => entry[key]));
+  const baselineMs = pick(samples.baseline, 'fcp');
+  const firstCardMs = pick(samples.firstCard, 'time');
+  const baselineBytes = pick(samples.baseline, 'bytes');
+  const appBytes = pick(samples.firstCard, 'bytes');
+  const heapStart = pick(samples.scroll, 'heapStart');
+  const heapEnd = pick(samples.scroll, 'heapEnd');
+  const cardsStart = pick(samples.scroll, 'cardsStart');
+  const cardsEnd = pick(samples.scroll, 'cardsEnd');
+  const bundle = readdirSync(join(appDir, '_expo/static/js/web')).find(
+    (name) => name.startsWith('entry-') && name.endsWith('.js'),
+  );
+  const results = {
+    date: new Date().toISOString().slice(0, 10),
+    runs: RUNS,
+    cpuSlowdown: CPU_SLOWDOWN,
+    collection: { title: large.title, products: large.productsCount },
+    targets: TARGETS,
+    figures: {
+      firstCard: {
+        ms: Math.round(firstCardMs),
+        baselineMs: Math.round(baselineMs),
+        ratio: round(firstCardMs / baselineMs),
+      },
+      jsBytes: {
+        kb: Math.round(appBytes / 1024),
+        baselineKb: Math.round(baselineBytes / 1024),
+        ratio: round(appBytes / baselineBytes),
+      },
+      scroll: {
+        heapStartMb: round(heapStart / 2 ** 20, 1),
+        heapEndMb: round(heapEnd / 2 ** 20, 1),
+        heapRatio: round(heapEnd / heapStart),
+        cardsStart,
+        cardsEnd,
+        cardsRatio: round(cardsEnd / cardsStart),
+        longTasks: pick(samples.scroll, 'longTasks'),
+        seconds: round(pick(samples.scroll, 'seconds'), 1),
+      },
+      detail: { ms: Math.round(pick(samples.detail, 'time')) },
+    },
+    largestModules: moduleSizes(join(appDir, '_expo/static/js/web', bundle)).slice(0, 12),
+    samples,
+  };
+  writeReport(results);
+  for (const [name, bytes] of results.largestModules)
+    log(`${name.padEnd(48)} ${Math.round(bytes / 1024)} KB`);
+} finally {
+  for (const stop of stops.reverse()) await stop();
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,164 @@
+import { SkeletonRect, View, useTheme } from '@nuvaro/ui';
+import RenderHTML, {
+  type CustomBlockRenderer,
+  type MixedStyleDeclaration,
+  type MixedStyleRecord,
+  type RenderersProps,
+} from '@native-html/render';
+import { Image, type ImageLoadEventData } from 'expo-image';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+
+import { imageList, imageSource } from './image-list';
+import { openDescriptionLink } from './links';
+
+/** Height a picture keeps until it has loaded, so the text below moves at most once. */
+const IMAGE_PLACEHOLDER_HEIGHT = 400;
+const SIDE_PADDING = 32;
+
+const FONT = 'Montserrat';
+const systemFonts = [FONT];
+const ignoredDomTags = ['svg'];
+const defaultTextProps = { allowFontScaling: false };
+const renderersProps: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => openDescriptionLink(href) },
+};
+const heading = (fontSize: number, lineHeight: number, margin: number): MixedStyleDeclaration => ({
+  fontSize,
+  lineHeight,
+  fontWeight: '700',
+  fontFamily: FONT,
+  marginTop: margin,
+  marginBottom: margin,
+});
+const tagsStyles: MixedStyleRecord = {
+  h1: heading(18, 27, 15),
+  h2: heading(18, 27, 15),
+  h3: heading(18, 27, 15),
+  h4: heading(18, 27, 15),
+  h5: heading(16, 24, 12),
+  h6: heading(12, 18, 9),
+  strong: { fontWeight: '700', fontFamily: FONT },
+  em: { fontStyle: 'italic' },
+};
+
+type Preview = (url: string) => void;
+
+/** A picture of the description: full content width, its own shape once loaded. */
+const ImageBlock = memo(function ImageBlock({
+  url,
+  onPreview,
+}: {
+  url: string;
+  onPreview: Preview;
+}) {
+  const { width } = useWindowDimensions();
+  const contentWidth = width - SIDE_PADDING;
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [loading, setLoading] = useState(true);
+  const height = size ? (contentWidth * size.height) / size.width : IMAGE_PLACEHOLDER_HEIGHT;
+
+  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0)
+      setSize({ width: source.width, height: source.height });
+    setLoading(false);
+  }, []);
+  const onError = useCallback(() => setLoading(false), []);
+
+  return (
+    <ImageViewerTrigger url={url} onPress={() => onPreview(url)}>
+      <View w={contentWidth} h={height}>
+        <Image
+          source={{ uri: url }}
+          contentFit="cover"
+          recyclingKey={url}
+          style={{ width: contentWidth, height }}
+          onLoad={onLoad}
+          onError={onError}
+        />
+        {loading && (
+          <View style={StyleSheet.absoluteFill} testID="html-image-loading">
+            <SkeletonRect width={contentWidth} height={height} r={0} />
+          </View>
+        )}
+      </View>
+    </ImageViewerTrigger>
+  );
+});
+
+const HtmlDocument = memo(function HtmlDocument({
+  html,
+  onPreview,
+}: {
+  html: string;
+  onPreview: Preview;
+}) {
+  const { theme } = useTheme();
+  const { width } = useWindowDimensions();
+  const baseStyle = useMemo<MixedStyleDeclaration>(
+    () => ({ fontSize: 16, lineHeight: 24, fontFamily: FONT, color: theme.primary }),
+    [theme.primary],
+  );
+  const renderers = useMemo(() => {
+    const img: CustomBlockRenderer = ({ tnode }) => {
+      const url = imageSource(tnode.attributes.src);
+      return url ? <ImageBlock url={url} onPreview={onPreview} /> : null;
+    };
+    return { img };
+  }, [onPreview]);
+  const source = useMemo(() => ({ html }), [html]);
+
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width - SIDE_PADDING}
+      baseStyle={baseStyle}
+      tagsStyles={tagsStyles}
+      systemFonts={systemFonts}
+      ignoredDomTags={ignoredDomTags}
+      enableCSSInlineProcessing
+      defaultTextProps={defaultTextProps}
+      renderers={renderers}
+      renderersProps={renderersProps}
+    />
+  );
+});
+
+/** The product description: HTML drawn as the app's own text and pictures. */
+export const HtmlRenderer = memo(function HtmlRenderer({ html }: { html: string }) {
+  const images = useMemo(() => imageList(html), [html]);
+  const [viewer, setViewer] = useState({ visible: false, activeIndex: 0 });
+  const [showExternalUI, setShowExternalUI] = useState(false);
+
+  const onPreview = useCallback(
+    (url: string) => {
+      const index = images.indexOf(url);
+      if (index === -1) return;
+      setViewer({ visible: true, activeIndex: index });
+      setShowExternalUI(true);
+    },
+    [images],
+  );
+  const setVisible = useCallback(
+    (visible: boolean) => setViewer((state) => ({ ...state, visible })),
+    [],
+  );
+
+  return (
+    <>
+      <HtmlDocument html={html} onPreview={onPreview} />
+      {images.length > 0 && (
+        <ImageViewerModal
+          images={images}
+          visible={viewer.visible}
+          setVisible={setVisible}
+          showExternalUI={showExternalUI}
+          setShowExternalUI={setShowExternalUI}
+          activeIndex={viewer.activeIndex}
+        />
+      )}
+    </>
+  );
+});
