@@ -45,6 +45,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
+      // modules that import each other can see each other half-initialised at start
+      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {

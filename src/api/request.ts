@@ -1,7 +1,8 @@
 import { useAppStore } from '@/stores/app-store';
-import { useUserStore } from '@/stores/user-store';
 import { t } from '@/i18n';
 
+import { ErrorType, FetchError } from './core/fetch-client';
+import { currentSession } from './core/session';
 import type { Connection, CursorPage } from './types';
 
 /** The current language and country, read at the moment of the call. */
@@ -12,7 +13,9 @@ export function locale() {
 
 /** The Authorization header of customer calls; fails with "Need Login" before anything is sent. */
 export async function authorization(): Promise<{ Authorization: string }> {
-  return { Authorization: await useUserStore.getState().getToken() };
+  const session = currentSession();
+  if (!session) throw new FetchError(t('error.needLogin'), { type: ErrorType.UNKNOWN });
+  return { Authorization: await session.getToken() };
 }
 
 /** A payload without the object the call expects. */

@@ -11,6 +11,8 @@ import { AppUpdateModal } from '@/components/app-update-modal';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting } from '@/platform/crash-reporting';
+// the user store connects the signed-in session to the backend client as it loads
+import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
 
 // after localisation, the settings store and the HTTP client have set themselves up on import

@@ -3,6 +3,7 @@ import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
+import { connectSession } from '@/api/core/session';
 import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
 import { log } from '@/api/log';
 import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
@@ -253,6 +254,12 @@ export const useUserStore = createUserStore({
   getConfig: () => useAppStore.getState().getConfig(),
   fetchCustomer: fetchCustomerDetail,
   report: reportFailure,
+});
+
+connectSession({
+  isSignedIn: () => useUserStore.getState().auth !== null,
+  getToken: () => useUserStore.getState().getToken(),
+  logOut: () => useUserStore.getState().logOut(),
 });
 
 setSecretSource(() => {

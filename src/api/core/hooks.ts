@@ -3,7 +3,6 @@ import * as Application from 'expo-application';
 import { log } from '@/api/log';
 import type { ResponseEnvelope } from '@/api/types';
 import { t } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
 
 import {
   type AfterHook,
@@ -12,6 +11,7 @@ import {
   ErrorType,
   FetchError,
 } from './fetch-client';
+import { currentSession } from './session';
 
 /**
  * The kit's message dialog, handed over by the root layout: the client stays free of the
@@ -54,10 +54,10 @@ export const handleServerResponseHook: AfterHook = (context) => {
 /** A 401 while signed in means the session is gone at the backend: sign out. */
 export const handleHttpErrorHook: ErrorHook = ({ error }) => {
   if (error.type !== ErrorType.HTTP || httpStatus(error) !== 401) return;
-  const { auth, logOut } = useUserStore.getState();
-  if (!auth) return;
+  const session = currentSession();
+  if (!session?.isSignedIn()) return;
   log.info('[401(api/core/hooks)]: 进入注销流程');
-  void logOut();
+  void session.logOut();
 };
 
 function httpStatus(error: FetchError): number | undefined {
