@@ -322,7 +322,10 @@ test('a picture opens the full-screen viewer, which closes with its button', asy
   const count = product.images.edges.length;
   expect(count).toBeGreaterThan(1);
   await page.goto(`/product/detail?id=${encodeURIComponent(listed.id)}`);
-  await page.getByTestId('image-viewer-trigger').first().click();
+  // the carousel's pictures come first; the description may draw its own before the carousel loads
+  const triggers = page.getByTestId('image-viewer-trigger');
+  await expect.poll(() => triggers.count()).toBeGreaterThanOrEqual(count);
+  await triggers.first().click();
   const counter = page.getByTestId('image-viewer-counter');
   await expect(counter).toHaveText(`1 / ${count}`);
   await page.getByRole('button', { name: 'Close' }).click();
