@@ -12,12 +12,7 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
-import {
-  useInfiniteQuery,
-  useQuery,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -36,6 +31,7 @@ import {
   homePageKey,
   productListKey,
 } from '@/api/storefront';
+import { usePagedListActions } from '@/api/paged-list';
 import type { CursorPage, ProductSummary } from '@/api/types';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { getLaunchUrl } from '@/components/product/launch-link';
@@ -167,7 +163,6 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   const { height } = useWindowDimensions();
   const language = useAppStore((state) => state.language);
   const country = useAppStore((state) => state.country);
-  const queryClient = useQueryClient();
   const queryKey = useMemo(() => productListKey(id, language, country), [id, language, country]);
 
   const query = useInfiniteQuery({
@@ -186,8 +181,6 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
     isFetchingNextPage,
     isFetchNextPageError,
     hasNextPage,
-    fetchNextPage,
-    refetch,
   } = query;
 
   // a product without an id can neither be keyed nor opened
@@ -202,24 +195,11 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
     if (firstPageError && id) showToast(firstPageError.message, { type: 'error' });
   }, [firstPageError, id]);
 
-  // a refresh reloads page one only; paging then goes on from that page's cursor
-  const refresh = useCallback(() => {
-    queryClient.setQueryData<InfiniteData<CursorPage<ProductSummary>, string | undefined>>(
-      queryKey,
-      (cached) =>
-        cached && {
-          pages: cached.pages.slice(0, 1),
-          pageParams: cached.pageParams.slice(0, 1),
-        },
-    );
-    void refetch();
-  }, [queryClient, queryKey, refetch]);
-
-  const onEndReached = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
-
-  const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const {
+    refresh,
+    loadNextPage: onEndReached,
+    retryNextPage,
+  } = usePagedListActions(queryKey, query);
   const topOffset = insets.top + 2 * TABBAR_HEIGHT + 8;
   const emptyHeight =
     height - (insets.top + 100) - app.androidTabBarHeight - insets.top - insets.bottom + 8;

@@ -1,13 +1,14 @@
 import { Feedback, LoadMore, View, app, showToast, useAppLayout, useTheme } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { getCustomerOrderList, orderListQueryKey } from '@/api/order';
-import type { CursorPage, Order } from '@/api/types';
+import { usePagedListActions } from '@/api/paged-list';
+import type { Order } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
@@ -39,7 +40,6 @@ export const OrderList = memo(function OrderList({
 }: OrderListProps) {
   const { t } = useTranslation();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { height } = useWindowDimensions();
   const { insets, pageTopWithNavbar } = useAppLayout();
   const { theme } = useTheme();
@@ -65,8 +65,6 @@ export const OrderList = memo(function OrderList({
     hasNextPage,
     isFetchingNextPage,
     isFetchNextPageError,
-    fetchNextPage,
-    refetch,
   } = query;
 
   useEffect(() => {
@@ -76,24 +74,7 @@ export const OrderList = memo(function OrderList({
   const orders = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
   const rows: Row[] = isLoading ? SKELETON_ROWS : orders;
 
-  /** Reloads page one only: the later pages are dropped until the user scrolls again. */
-  const refresh = useCallback(() => {
-    queryClient.setQueryData<InfiniteData<CursorPage<Order>, string | undefined>>(
-      queryKey,
-      (cached) =>
-        cached && {
-          pages: cached.pages.slice(0, 1),
-          pageParams: cached.pageParams.slice(0, 1),
-        },
-    );
-    void refetch();
-  }, [queryClient, queryKey, refetch]);
-
-  const loadNextPage = useCallback(() => {
-    if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isFetchNextPageError, fetchNextPage]);
-
-  const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const { refresh, loadNextPage, retryNextPage } = usePagedListActions(queryKey, query);
 
   const emptyHeight =
     height - pageTopWithNavbar - app.androidTabBarHeight - insets.top - insets.bottom - 16;

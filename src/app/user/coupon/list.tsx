@@ -1,13 +1,14 @@
 import { Button, Feedback, LoadMore, Text, useAppLayout, useTheme, View } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { usePagedListActions } from '@/api/paged-list';
 import { couponListQueryKey, getCouponList } from '@/api/coupon';
-import type { CouponPage, CouponRecord } from '@/api/types';
+import type { CouponRecord } from '@/api/types';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import {
   Coupon,
@@ -36,7 +37,6 @@ export default function CouponListScreen() {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { insets, pageTopWithNavbar } = useAppLayout();
   const { height: windowHeight } = useWindowDimensions();
   const couponListKey = useListStore((state) => state.couponListKey);
@@ -63,24 +63,12 @@ export default function CouponListScreen() {
     list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [couponListKey, language, country, pageTopWithNavbar]);
 
-  const refresh = () => {
-    queryClient.setQueryData<InfiniteData<CouponPage, number>>(
-      queryKey,
-      (data) => data && { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) },
-    );
-    void query.refetch();
-  };
+  const { refresh, loadNextPage, retryNextPage } = usePagedListActions(queryKey, query);
 
   const coupons = query.data?.pages.flatMap((page) => page.items) ?? [];
   const rows: Row[] = query.isLoading
     ? skeletonRows
     : coupons.map((coupon, index) => ({ key: `${coupon.code}-${index}`, coupon }));
-
-  const loadNext = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage && !query.isFetchNextPageError) {
-      void query.fetchNextPage();
-    }
-  };
 
   const emptyHeight = windowHeight - pageTopWithNavbar - 16 - bottomBar;
 
@@ -100,7 +88,7 @@ export default function CouponListScreen() {
           paddingHorizontal: 16,
           paddingBottom: bottomBar,
         }}
-        onEndReached={loadNext}
+        onEndReached={loadNextPage}
         refreshControl={
           <RefreshControl
             refreshing={query.isLoading || (query.isRefetching && !query.isFetchingNextPage)}
@@ -135,7 +123,7 @@ export default function CouponListScreen() {
             hasNext={query.hasNextPage}
             isLoading={query.isFetchingNextPage}
             isError={query.isFetchNextPageError}
-            fetchNextPage={() => void query.fetchNextPage()}
+            fetchNextPage={retryNextPage}
           />
         }
       />
