@@ -461,7 +461,7 @@ function writeReport(results) {
     '',
     table,
     '',
-    'Largest parts of the app bundle (uncompressed generated code):',
+    "Largest parts of the app's entry chunk (uncompressed generated code, from its source map):",
     '',
     '| Module | Size |',
     '|---|---|',
