@@ -1,6 +1,6 @@
-import type * as SentrySdk from '@sentry/react-native';
-
 import { settings } from '@/constants/settings';
+
+import { loadSentry, type Sentry } from './sentry-sdk';
 
 const FILTERED = '[Filtered]';
 
@@ -50,23 +50,26 @@ export function redactSecrets<T>(report: T): T {
   return scrubValue(report, secrets, new WeakSet()) as T;
 }
 
-let sentry: typeof SentrySdk | undefined;
+let sentry: Sentry | undefined;
+let started = false;
 
 /** Starts crash reporting; it stays off while no project address is configured. */
 export function startCrashReporting() {
-  if (sentry || !settings.sentryDsn) return;
+  if (started || !settings.sentryDsn) return;
+  started = true;
   // the SDK is loaded only when it is going to run, so a build without a DSN never starts it
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  sentry = require('@sentry/react-native') as typeof SentrySdk;
-  sentry.init({
-    dsn: settings.sentryDsn,
-    sendDefaultPii: true,
-    tracesSampleRate: 1,
-    profilesSampleRate: 1,
-    enabled: true,
-    beforeSend: (event) => redactSecrets(event),
-    beforeSendTransaction: (event) => redactSecrets(event),
-    beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
+  loadSentry((sdk) => {
+    sdk.init({
+      dsn: settings.sentryDsn,
+      sendDefaultPii: true,
+      tracesSampleRate: 1,
+      profilesSampleRate: 1,
+      enabled: true,
+      beforeSend: (event) => redactSecrets(event),
+      beforeSendTransaction: (event) => redactSecrets(event),
+      beforeBreadcrumb: (breadcrumb) => redactSecrets(breadcrumb),
+    });
+    sentry = sdk;
   });
 }
 
