@@ -3,17 +3,10 @@
  * They do not depend on the seed, so browser tests can rely on them; the seed drives everything generated around them.
  */
 import { loc, type Localized } from '../i18n.ts';
-import type { Address } from './model.ts';
+import type { Customer } from './model.ts';
 
-export interface CustomerFixture {
-  id: number;
-  email: string;
-  password: string;
-  firstName: string;
-  lastName: string;
-  phone: string;
-  invitationCode: string;
-  address: Address | null;
+/** A seeded customer as the README documents it; the run-time fields start empty. */
+export interface CustomerFixture extends Omit<Customer, 'createdAt' | 'deletionRequestedAt'> {
   /** How many orders the seed gives the customer. */
   orders: number;
 }
