@@ -19,6 +19,7 @@ import {
   getProductDetail,
   searchProducts,
 } from './storefront';
+import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -96,7 +97,7 @@ const overriding = [
 describe('endpoint functions', () => {
   it.each(overriding)('$name: fixed values win over the caller’s', async ({ call, fixed }) => {
     await call().catch(() => undefined);
-    expect(query(sent[0])).toEqual(fixed);
+    expect(query(itemAt(sent, 0))).toEqual(fixed);
   });
 
   it.each([
@@ -104,8 +105,8 @@ describe('endpoint functions', () => {
     { name: 'version', call: getAppUpdateState, path: '/shopify/nuvaro/app/appState/version' },
   ])('the $name call carries no language or country', async ({ call, path }) => {
     await call().catch(() => undefined);
-    expect(sent[0].url.pathname).toBe(path);
-    expect(sent[0].url.search).toBe('');
+    expect(itemAt(sent, 0).url.pathname).toBe(path);
+    expect(itemAt(sent, 0).url.search).toBe('');
   });
 
   it.each([
@@ -123,7 +124,7 @@ describe('endpoint functions', () => {
     answer = { customer: { orders: { edges: [{ node: { id: 'o1' } }], pageInfo } } };
     const page = await getCustomerOrderList({ first: 10 });
     expect(page).toEqual({ data: [{ id: 'o1' }], ...(nextCursor ? { nextCursor } : {}) });
-    expect(sent[0].url.searchParams.has('after')).toBe(false);
+    expect(itemAt(sent, 0).url.searchParams.has('after')).toBe(false);
   });
 
   it('a product page passes the cursor back as after; a collection without edges is empty', async () => {
@@ -131,7 +132,7 @@ describe('endpoint functions', () => {
     await expect(getCollectionProducts({ id: 'c1', first: 10, after: 'c+/=' })).resolves.toEqual({
       data: [],
     });
-    expect(sent[0].url.searchParams.get('after')).toBe('c+/=');
+    expect(itemAt(sent, 0).url.searchParams.get('after')).toBe('c+/=');
   });
 
   it.each([
@@ -196,8 +197,8 @@ describe('endpoint functions', () => {
     answer = { cartCreate: { cart, userErrors: [] } };
     const lines = [{ merchandiseId: 'v1', quantity: 1 }];
     await expect(cartLinesAdd({ lines })).resolves.toEqual(cart);
-    expect(sent[0].headers.get('Authorization')).toBe('shcat_token');
-    expect(sent[0].body).toEqual({
+    expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_token');
+    expect(itemAt(sent, 0).body).toEqual({
       input: {
         lines,
         buyerIdentity: { customerAccessToken: 'shcat_token' },
@@ -220,20 +221,20 @@ describe('endpoint functions', () => {
   it('the customer detail uses the given token and no language or country', async () => {
     useUserStore.setState({ auth: null });
     await getUserInfo('shcat_fresh');
-    expect(sent[0].headers.get('Authorization')).toBe('shcat_fresh');
-    expect(sent[0].url.search).toBe('');
+    expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_fresh');
+    expect(itemAt(sent, 0).url.search).toBe('');
   });
 
   it.each(['../x', 'a/b?c', 'a#b', '%2e%2e', '..%2f', 'SAVE 10'])(
     'the coupon code %p stays one path segment',
     async (code) => {
       await getCouponDetail(code);
-      const segments = sent[0].url.pathname.split('/');
+      const segments = itemAt(sent, 0).url.pathname.split('/');
       expect(segments.slice(0, -1).join('/')).toBe(
         '/shopify/nuvaro/customer/customer/coupon/detail',
       );
-      expect(decodeURIComponent(segments[segments.length - 1])).toBe(code);
-      expect(query(sent[0])).toEqual({ language: 'ZH_CN', country: 'US' });
+      expect(decodeURIComponent(segments.at(-1) ?? '')).toBe(code);
+      expect(query(itemAt(sent, 0))).toEqual({ language: 'ZH_CN', country: 'US' });
     },
   );
 

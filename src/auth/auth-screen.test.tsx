@@ -9,6 +9,7 @@ import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
 
 import type { FakeOAuthClient } from './fake-oauth-client';
+import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -110,7 +111,7 @@ describe('sign-in', () => {
     await signInWith({ type: 'success', code: 'code-1' });
     expect(mockOAuth.exchanges).toMatchObject([{ code: 'code-1', codeVerifier: 'verifier-1' }]);
 
-    await act(async () => mockOAuth.exchanges[0].answer.resolve(tokens));
+    await act(async () => itemAt(mockOAuth.exchanges, 0).answer.resolve(tokens));
     expect(useUserStore.getState()).toMatchObject({
       auth: tokens,
       info: { id: 'gid://shopify/Customer/1', emailAddress: 'ada@example.com' },
@@ -136,7 +137,7 @@ describe('sign-in', () => {
 
   it('shows a failed exchange and stays signed out on the screen', async () => {
     await signInWith({ type: 'success', code: 'code-1' });
-    await act(async () => mockOAuth.exchanges[0].answer.reject(new Error('invalid_grant')));
+    await act(async () => itemAt(mockOAuth.exchanges, 0).answer.reject(new Error('invalid_grant')));
     expect(showToast).toHaveBeenCalledWith('invalid_grant', { type: 'error' });
     expect(useUserStore.getState().auth).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();

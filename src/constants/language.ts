@@ -33,6 +33,6 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
  */
 export function languageForLocale(languageCode: string | null | undefined): LanguageCode {
   const wanted = (languageCode ?? '').toLowerCase();
-  const entry = AppLanguageMap.find((item) => item.code.split('_')[0].toLowerCase() === wanted);
+  const entry = AppLanguageMap.find((item) => item.code.split('_')[0]?.toLowerCase() === wanted);
   return entry ? entry.code : DefaultLanguage;
 }

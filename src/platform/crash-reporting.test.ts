@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh */
 import * as Sentry from '@sentry/react-native';
+import { itemAt } from '@/testing/item-at';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('@/constants/settings', () => ({ settings: { sentryDsn: '' } }));
@@ -21,7 +22,7 @@ function load(dsn: string): CrashModule {
 }
 
 function initOptions(): Sentry.ReactNativeOptions {
-  return jest.mocked(Sentry.init).mock.calls[0][0];
+  return itemAt(jest.mocked(Sentry.init).mock.calls, 0)[0];
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -89,7 +90,7 @@ describe('reports carry no credentials', () => {
       request: { body: { refresh_token: REFRESH } },
     });
     crash.reportFailure('token refresh', failure);
-    const [sent, context] = jest.mocked(Sentry.captureException).mock.calls[0];
+    const [sent, context] = itemAt(jest.mocked(Sentry.captureException).mock.calls, 0);
     expect(
       JSON.stringify([sent, (sent as Error).message, (sent as Error).stack, context]),
     ).not.toContain(REFRESH);

@@ -88,7 +88,7 @@ it.each([
     'a tampered record',
     () => {
       const bytes = atob(localStorage.getItem(NAME) ?? '').split('');
-      bytes[20] = String.fromCharCode(bytes[20].charCodeAt(0) ^ 1);
+      bytes[20] = String.fromCharCode((bytes[20] ?? '').charCodeAt(0) ^ 1);
       localStorage.setItem(NAME, btoa(bytes.join('')));
     },
   ],

@@ -6,6 +6,7 @@ import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
 
 import { createUserStore, type UserStoreDeps } from './user-store';
+import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -81,6 +82,7 @@ function encryptedStorage(blobs: MemoryBlobs): SecureStorage {
       const [iv, data] = (JSON.parse(sealed) as string[]).map((part) =>
         Buffer.from(part, 'base64'),
       );
+      if (!iv || !data) throw new Error('not a sealed record');
       return new TextDecoder().decode(
         await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data),
       );
@@ -125,9 +127,9 @@ describe('token refresh', () => {
     await settle();
     expect(getConfig).toHaveBeenCalledTimes(1);
     expect(oauth.refreshes).toHaveLength(1);
-    expect(oauth.refreshes[0].refreshToken).toBe(signedIn.refreshToken);
+    expect(itemAt(oauth.refreshes, 0).refreshToken).toBe(signedIn.refreshToken);
 
-    oauth.refreshes[0].answer.resolve(refreshed);
+    itemAt(oauth.refreshes, 0).answer.resolve(refreshed);
     await expect(Promise.all(calls)).resolves.toEqual(Array(3).fill(refreshed.accessToken));
   });
 
@@ -136,7 +138,7 @@ describe('token refresh', () => {
     store.setState({ auth: signedIn });
     const token = store.getState().getToken();
     await settle();
-    oauth.refreshes[0].answer.resolve(refreshed);
+    itemAt(oauth.refreshes, 0).answer.resolve(refreshed);
     await token;
     expect(store.getState().auth).toEqual({
       ...refreshed,
@@ -159,7 +161,7 @@ describe('token refresh', () => {
     });
     const calls = [1, 2, 3].map(() => store.getState().getToken());
     await settle();
-    oauth.refreshes[0].answer.reject(new TokenError({ error: 'invalid_grant' }));
+    itemAt(oauth.refreshes, 0).answer.reject(new TokenError({ error: 'invalid_grant' }));
 
     for (const call of calls) await expect(call).rejects.toThrow('Authentication Expired');
     expect(oauth.refreshes).toHaveLength(1);
@@ -175,14 +177,14 @@ describe('token refresh', () => {
     store.setState({ auth: signedIn });
     const first = store.getState().getToken();
     await settle();
-    oauth.refreshes[0].answer.reject(failure);
+    itemAt(oauth.refreshes, 0).answer.reject(failure);
     await expect(first).rejects.toBe(failure);
     expect(store.getState().auth).toEqual(signedIn);
 
     const second = store.getState().getToken();
     await settle();
     expect(oauth.refreshes).toHaveLength(2);
-    oauth.refreshes[1].answer.resolve(refreshed);
+    itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
     await expect(second).resolves.toBe(refreshed.accessToken);
   });
 
@@ -192,7 +194,7 @@ describe('token refresh', () => {
     const call = store.getState().getToken();
     await settle();
     store.getState().clearUserState();
-    oauth.refreshes[0].answer.resolve(refreshed);
+    itemAt(oauth.refreshes, 0).answer.resolve(refreshed);
     await expect(call).rejects.toThrow('Need Login');
     expect(store.getState().auth).toBeNull();
   });

@@ -43,7 +43,7 @@ function startBackend(): Promise<string> {
     const read = (chunk: Buffer) => {
       output += chunk.toString();
       const found = /dev-backend listening on (\S+)/.exec(output);
-      if (found) resolve(found[1]);
+      if (found?.[1]) resolve(found[1]);
     };
     backend.stdout?.on('data', read);
     backend.stderr?.on('data', read);

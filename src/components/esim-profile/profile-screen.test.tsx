@@ -9,6 +9,7 @@ import ProfileScreen from '@/app/user/order/profile';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
 
 import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
+import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -112,7 +113,7 @@ it('a device without eSIM gets the warning once, and "Install eSIM" still instal
   loadProfiles.mockResolvedValue([profile('A1'), profile('A2')]);
   renderScreen();
   expect(await screen.findAllByText('Your device may not support eSIM.')).toHaveLength(1);
-  await act(async () => fireEvent.press(screen.getAllByText('Install eSIM')[1]));
+  await act(async () => fireEvent.press(itemAt(screen.getAllByText('Install eSIM'), 1)));
   expect(esim.install).toHaveBeenCalledWith('LPA:1$rsp.example.com$A2');
   expect(esim.isEsimSupported).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,7 @@ export function profileSettingsRows(profile: Pick<EsimProfile, 'lpa' | 'fields'>
   const [, address, ...code] = (profile.lpa ?? '').split('$');
   const derived = code.length > 0;
   return [
-    { name: 'SM-DP+Address', value: derived ? address : '' },
+    { name: 'SM-DP+Address', value: derived ? (address ?? '') : '' },
     { name: 'Activation Code', value: derived ? code.join('$') : '' },
     ...(profile.fields ?? []),
   ];

@@ -53,7 +53,7 @@ export function findEdit(previous: string, next: string, caret: number): MaskEdi
   return { start, end, inserted: next.slice(start, c) };
 }
 
-const isFixed = (position: MaskOptions['mask'][number]): position is string =>
+const isFixed = (position: MaskOptions['mask'][number] | undefined): position is string =>
   typeof position === 'string';
 
 /** The typed characters of a masked text: everything that does not sit on a fixed position. */
@@ -83,13 +83,13 @@ function layOut(
   let caret = 0;
 
   for (let index = 0; index < stream.length; index++) {
-    const char = stream[index];
+    const char = stream.charAt(index);
     while (position < mask.length && isFixed(mask[position]) && mask[position] !== char) {
       pendingFixed += mask[position];
       position++;
     }
-    if (position >= mask.length) break;
     const slot = mask[position];
+    if (slot === undefined) break;
     if (isFixed(slot)) {
       // a typed separator stands for the fixed character it matches
       pendingFixed += slot;

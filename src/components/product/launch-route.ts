@@ -15,8 +15,8 @@ export function launchRoute(url: string | null | undefined): LaunchRoute | null 
   if (!url) return null;
   const scheme = SCHEME.exec(url);
   let rest = scheme ? url.slice(scheme[0].length) : url;
-  if (scheme && /^https?$/i.test(scheme[1])) rest = rest.replace(/^[^/?#]*/, '');
-  const [beforeHash] = rest.split('#');
+  if (scheme && /^https?$/i.test(scheme[1] ?? '')) rest = rest.replace(/^[^/?#]*/, '');
+  const [beforeHash = ''] = rest.split('#');
   const queryStart = beforeHash.indexOf('?');
   const rawPath = queryStart === -1 ? beforeHash : beforeHash.slice(0, queryStart);
   const query = queryStart === -1 ? '' : beforeHash.slice(queryStart + 1);

@@ -40,7 +40,7 @@ describe('overlay host', () => {
     const next = Overlay.mount!(Probe, { props: { label: 'e' } });
     nextFrame();
     expect(probes()).toEqual(['e@1000']);
-    expect(next).toBe(keys[3] + 1);
+    expect(next - 1).toBe(keys[3]);
   });
 
   it('merges updated props and ignores keys it does not hold', () => {
