@@ -31,6 +31,52 @@ module.exports = defineConfig([
     },
   },
   {
+    // modules that import each other can see each other half-initialised at start
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    rules: {
+      'import/no-cycle': 'error',
+      // each file imports only what the package it belongs to (the nearest package.json) declares;
+      // the shipped app and kit code only what they ship with
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          includeTypes: true,
+          devDependencies: [
+            '**/*.test.{ts,tsx}',
+            '**/jest.setup.ts',
+            '**/jest.config.js',
+            '*.config.{js,ts}',
+            'src/testing/**',
+            'packages/ui/src/test-utils.tsx',
+            'e2e/**',
+            'scripts/**',
+            'dev-backend/test/**',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // the app and the kit run on the phone: the dev backend is a separate program, never bundled
+    files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src', './packages', './modules'],
+              from: './dev-backend',
+              message: 'The app never imports the dev backend; share payload types from src/api.',
+            },
+          ],
+        },
+      ],
+      // log lines go through the app's one logger (src/api/log.ts), which is off unless switched on
+      'no-console': 'error',
+    },
+  },
+  {
     // Jest's module mocks are loaded with require
     files: ['**/jest.setup.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
@@ -45,8 +91,6 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // modules that import each other can see each other half-initialised at start
-      'import/no-cycle': 'error',
       'no-restricted-imports': [
         'error',
         {
