@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'nuvaro';
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.nuvaro.app';
@@ -10,7 +11,28 @@ const montserrat = (weight: number, face: string) => ({
 });
 const buildNumber = 1;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Release builds upload their source maps to the crash-reporting service only when the
+// organisation, project and token are all given; the token is read from the environment at
+// build time and never written into the native project.
+const sentryUpload = {
+  url: process.env.SENTRY_URL || undefined,
+  organization: process.env.SENTRY_ORG || undefined,
+  project: process.env.SENTRY_PROJECT || undefined,
+};
+const sentryUploadOn = Boolean(
+  sentryUpload.organization && sentryUpload.project && process.env.SENTRY_AUTH_TOKEN,
+);
+// the SDK's Gradle script asks this switch before each upload (as it does SENTRY_DISABLE_AUTO_UPLOAD)
+const SENTRY_UPLOAD_OFF = 'project.ext.shouldSentryAutoUploadGeneral = { -> false }';
+const withSentryUploadOff: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (gradle) => {
+    if (!gradle.modResults.contents.includes(SENTRY_UPLOAD_OFF)) {
+      gradle.modResults.contents += `\n// no upload settings: source maps stay on this machine\n${SENTRY_UPLOAD_OFF}\n`;
+    }
+    return gradle;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Nuvaro',
   slug: 'nuvaro',
@@ -81,6 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-web-browser',
     'expo-secure-store',
+    ['@sentry/react-native/expo', sentryUpload],
   ],
   experiments: {
     typedRoutes: true,
@@ -91,3 +114,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     buildNumber: String(buildNumber),
   },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  sentryUploadOn ? appConfig(context) : withSentryUploadOff(appConfig(context));

@@ -11,8 +11,10 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const packageId = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.nuvaro.app';
 const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'nuvaro';
 
+let checks = 0;
 let failures = 0;
 function check(name, ok) {
+  checks += 1;
   console.log(`${ok ? 'ok' : 'FAILED'} - ${name}`);
   if (!ok) failures += 1;
 }
@@ -43,6 +45,14 @@ check(
     manifest.includes(`android:scheme="${scheme}"`),
 );
 check('deep-link filter is BROWSABLE', manifest.includes('android.intent.category.BROWSABLE'));
+check('the crash-reporting Gradle script is applied', gradle.includes('sentry.gradle'));
+const uploadSettings = ['SENTRY_ORG', 'SENTRY_PROJECT', 'SENTRY_AUTH_TOKEN'];
+if (!uploadSettings.every((name) => process.env[name])) {
+  check(
+    'without upload settings no source map is uploaded',
+    gradle.includes('project.ext.shouldSentryAutoUploadGeneral = { -> false }'),
+  );
+}
 
-console.log(`${3 - failures} passed, ${failures} failed`);
+console.log(`${checks - failures} passed, ${failures} failed`);
 process.exit(failures ? 1 : 0);

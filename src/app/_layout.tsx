@@ -10,7 +10,7 @@ import { ClientProvider } from '@/api/query-client';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
-import { startCrashReporting } from '@/platform/crash-reporting';
+import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
@@ -20,7 +20,7 @@ startCrashReporting();
 // a call that asks for it shows its failure in the kit's message dialog
 setMessageDialog((message) => showMessage(message));
 
-export default function RootLayout() {
+function RootLayout() {
   useStartupEffects();
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -40,3 +40,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export default withCrashReporting(RootLayout);

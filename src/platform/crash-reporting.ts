@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
+
 import { settings } from '@/constants/settings';
 
-import { loadSentry, type Sentry } from './sentry-sdk';
+import { loadSentry, type Sentry, wrapRoot } from './sentry-sdk';
 
 const FILTERED = '[Filtered]';
 
@@ -72,6 +74,10 @@ export function startCrashReporting() {
     sentry = sdk;
   });
 }
+
+/** The app's root component, wrapped for crash reporting when reporting is on. */
+export const withCrashReporting = <P extends Record<string, unknown>>(root: ComponentType<P>) =>
+  settings.sentryDsn ? wrapRoot(root) : root;
 
 /**
  * Reports a failure that the app handled. Only the failure's kind, code and cleaned
