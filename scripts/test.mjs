@@ -9,6 +9,7 @@ const steps = [
   ['lint', 'npm', ['run', 'lint']],
   ['jest', 'npx', ['jest', '--ci']],
   ['dev-backend tests', 'npm', ['test', '-w', 'dev-backend']],
+  ['script tests', 'npm', ['run', 'test:scripts']],
   ['end-to-end', 'node', [join(root, 'scripts', 'e2e.mjs')]],
   ['android checks', 'node', [join(root, 'scripts', 'android-check.mjs')]],
 ];

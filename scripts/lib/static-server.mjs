@@ -1,45 +1,43 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.map': 'application/json',
-};
+import sirv from 'sirv';
+
+/** A path whose percent-escapes do not decode names no file: the request is malformed. */
+function hasMalformedEscape(url = '/') {
+  const pathname = url.split(/[?#]/, 1)[0];
+  try {
+    decodeURIComponent(pathname);
+    return false;
+  } catch {
+    return true;
+  }
+}
 
 /**
- * Serves a web export. Any path that is not a file gets index.html, so
- * client-side routes such as /product/detail?id=… load directly.
+ * Serves a web export. A path without a file extension that names no file gets index.html, so
+ * client-side routes such as /product/detail?id=… load directly; a missing file (any path with an
+ * extension) is a 404, and only files inside the export are ever served.
  */
 export function serveStatic(root, { port, host = '127.0.0.1' }) {
-  const base = resolve(root);
-  const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const candidate = normalize(join(base, pathname));
-    const inside = candidate.startsWith(base);
-    const file =
-      inside && existsSync(candidate) && statSync(candidate).isFile()
-        ? candidate
-        : join(base, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    });
-    createReadStream(file).pipe(response);
+  // the export is read once at start; a rebuilt one needs a new server
+  const serve = sirv(root, {
+    single: true,
+    // sirv's own test for an extension misses names with `@` or `%` (Expo's asset paths have them)
+    ignores: ['\\.[^/]+$'],
+    etag: true,
+    setHeaders: (response) => response.setHeader('Cache-Control', 'no-cache'),
   });
-  return new Promise((resolvePromise) => {
-    server.listen(port, host, () => resolvePromise(server));
+  const server = createServer((request, response) => {
+    if (hasMalformedEscape(request.url)) {
+      response.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.end('Bad request: malformed percent-escape in the path');
+      return;
+    }
+    serve(request, response);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
   });
 }
 
