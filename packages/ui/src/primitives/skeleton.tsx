@@ -2,6 +2,7 @@ import ContentLoader, { Circle, Rect, type IContentLoaderProps } from 'react-con
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
+import './silence-collapsable-warning';
 
 export type SkeletonProps = Omit<IContentLoaderProps, 'backgroundColor' | 'foregroundColor'>;
 
