@@ -1,6 +1,7 @@
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
+import { itemAt } from '@/testing/item-at';
 
 import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
@@ -19,7 +20,6 @@ import {
   getProductDetail,
   searchProducts,
 } from './storefront';
-import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

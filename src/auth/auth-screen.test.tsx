@@ -7,9 +7,9 @@ import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import AuthScreen from '@/app/auth';
 import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
+import { itemAt } from '@/testing/item-at';
 
 import type { FakeOAuthClient } from './fake-oauth-client';
-import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

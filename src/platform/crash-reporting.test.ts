@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh */
 import * as Sentry from '@sentry/react-native';
+
 import { itemAt } from '@/testing/item-at';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));

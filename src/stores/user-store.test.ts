@@ -4,9 +4,9 @@ import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/auth/fake-oauth-client';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
+import { itemAt } from '@/testing/item-at';
 
 import { createUserStore, type UserStoreDeps } from './user-store';
-import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

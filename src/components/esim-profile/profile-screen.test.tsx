@@ -7,9 +7,9 @@ import { getCustomerOrderLineItemProfile } from '@/api/order';
 import type { EsimProfile } from '@/api/types';
 import ProfileScreen from '@/app/user/order/profile';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
+import { itemAt } from '@/testing/item-at';
 
 import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
-import { itemAt } from '@/testing/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
