@@ -105,7 +105,7 @@ export const de: Catalogue = {
     coupon: {
       length: 'Ungültiges Code-Format',
       used: 'Dieser Gutschein wurde bereits verwendet',
-      expire: 'Dieser Gutschein ist nicht mehr gültig',
+      expire: 'Gutschein abgelaufen',
       empty: 'Keine Gutscheine verfügbar',
     },
   },
@@ -212,7 +212,7 @@ export const de: Catalogue = {
     button: 'Gutscheincode hinzufügen',
     expire: 'Gültig bis:',
     add: {
-      title: 'Gutscheincode hinzufügen',
+      title: 'Code hinzufügen',
       input: 'Gutscheincode',
       button: 'Gutschein sichern',
       success: 'Gutschein hinzugefügt',

@@ -132,7 +132,7 @@ export const es: Catalogue = {
       settings: 'Ajustes',
       button: {
         install: 'Instalar eSIM',
-        share: 'Compartir código QR',
+        share: 'Compartir QR',
       },
       usage: {
         title: 'Uso de datos',
@@ -211,8 +211,8 @@ export const es: Catalogue = {
     button: 'Añadir código promocional',
     expire: 'Caduca:',
     add: {
-      title: 'Añadir código promocional',
-      input: 'Código promocional',
+      title: 'Añadir código promo',
+      input: 'Código promo',
       button: 'Obtener cupón',
       success: 'Cupón añadido',
       description:

@@ -134,7 +134,7 @@ export const fr: Catalogue = {
       settings: 'Réglages',
       button: {
         install: 'Installer l’eSIM',
-        share: 'Partager le QR code',
+        share: 'Partager le QR',
       },
       usage: {
         title: 'Consommation de données',
@@ -165,7 +165,7 @@ export const fr: Catalogue = {
     },
   },
   referral: {
-    title: 'Programme de parrainage',
+    title: 'Parrainage',
     recommendTitle: 'Invitez vos amis et gagnez {{discountValue}} USD de réduction',
     mainTitle: 'Offrez {{discountValue}} USD de réduction, recevez {{discountValue}} USD',
     description:

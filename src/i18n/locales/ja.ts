@@ -102,7 +102,7 @@ export const ja: Catalogue = {
     coupon: {
       length: 'コードの形式が正しくありません',
       used: 'このクーポンは使用済みです',
-      expire: 'このクーポンは有効期限が切れています',
+      expire: 'このクーポンは期限切れです',
       empty: '利用できるクーポンはありません',
     },
   },
@@ -130,7 +130,7 @@ export const ja: Catalogue = {
       sn: 'SN',
       settings: '設定',
       button: {
-        install: 'eSIM をインストール',
+        install: 'インストール',
         share: 'QR コードを共有',
       },
       usage: {
