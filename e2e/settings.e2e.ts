@@ -12,6 +12,8 @@ const ICON_GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
 const HAN = /\p{Script=Han}/u;
 // the only texts written in directly: the tab name "eSIM", the fixed currency and the version line
 const UNTRANSLATED = [/^eSIM$/, /^USD$/, /^Version: /];
+// the language screen names every language in that language
+const LANGUAGE_NAMES = ['English', '한국어', 'Español', 'Français', 'Deutsch'];
 
 async function visibleLines(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
@@ -67,7 +69,7 @@ test('choosing 简体中文 turns every text Chinese at once and is still chosen
   await page.getByRole('button', { name: '简体中文' }).click();
   await expect(page.getByRole('heading', { name: zhCN.setting.lang })).toBeVisible();
   expect(
-    (await visibleLines(page)).filter((line) => !HAN.test(line) && line !== 'English'),
+    (await visibleLines(page)).filter((line) => !HAN.test(line) && !LANGUAGE_NAMES.includes(line)),
   ).toEqual([]);
 
   await page.getByRole('button', { name: uiTranslations.zh.back }).click();

@@ -72,6 +72,21 @@ describe('storefront', () => {
     assert.equal(collections.find((c) => c.handle === 'jp').title, 'Japan');
   });
 
+  it('answers in English for the app languages it has no texts for', async () => {
+    for (const language of ['JA', 'KO', 'ES', 'FR', 'DE']) {
+      const d = await data(server.url, `${SF}/Collection/list`, {
+        query: { first: 250, language, country: 'US' },
+      });
+      const titles = new Map(d.collections.edges.map((e: any) => [e.node.handle, e.node.title]));
+      assert.equal(titles.get('jp'), 'Japan', language);
+      const bad = await call(server.url, `${SF}/Product/list`, {
+        query: { id: 'japan', first: 10, language },
+      });
+      assert.equal(bad.body.code, 1001, language);
+      assert.match(bad.body.message, /^Invalid parameter/, language);
+    }
+  });
+
   it('pages collections with first and after', async () => {
     const p1 = await data(server.url, `${SF}/Collection/list`, { query: { first: 5 } });
     assert.equal(p1.collections.edges.length, 5);

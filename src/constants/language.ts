@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 /** Shopify Storefront language codes the app speaks; also the localisation resource keys. */
-export type LanguageCode = 'EN' | 'ZH_CN';
+export type LanguageCode = 'EN' | 'ZH_CN' | 'JA' | 'KO' | 'ES' | 'FR' | 'DE';
 
 /** Shopify Storefront country codes the app sends; the shop sells in the United States only. */
 export enum CountryCode {
@@ -21,6 +21,11 @@ export interface AppLanguage {
 export const AppLanguageMap: readonly AppLanguage[] = [
   { name: 'English', code: 'EN', image: require('@/assets/images/flag-us.png') },
   { name: '简体中文', code: 'ZH_CN', image: require('@/assets/images/flag-cn.png') },
+  { name: '日本語', code: 'JA', image: require('@/assets/images/flag-jp.png') },
+  { name: '한국어', code: 'KO', image: require('@/assets/images/flag-kr.png') },
+  { name: 'Español', code: 'ES', image: require('@/assets/images/flag-es.png') },
+  { name: 'Français', code: 'FR', image: require('@/assets/images/flag-fr.png') },
+  { name: 'Deutsch', code: 'DE', image: require('@/assets/images/flag-de.png') },
 ];
 
 export function isLanguageCode(value: unknown): value is LanguageCode {

@@ -3,13 +3,24 @@ import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { DefaultLanguage, type LanguageCode } from '@/constants/language';
 
+import { setDateLanguage } from './dates';
+import { de } from './locales/de';
 import { en } from './locales/en';
+import { es } from './locales/es';
+import { fr } from './locales/fr';
+import { ja } from './locales/ja';
+import { ko } from './locales/ko';
 import { uiTranslations } from '@nuvaro/ui/translations';
 import { zhCN } from './locales/zh-CN';
 
 export const resources = {
   EN: { translation: en, ui: uiTranslations.en },
   ZH_CN: { translation: zhCN, ui: uiTranslations.zh },
+  JA: { translation: ja, ui: uiTranslations.ja },
+  KO: { translation: ko, ui: uiTranslations.ko },
+  ES: { translation: es, ui: uiTranslations.es },
+  FR: { translation: fr, ui: uiTranslations.fr },
+  DE: { translation: de, ui: uiTranslations.de },
 } as const satisfies Record<LanguageCode, object>;
 
 declare module 'i18next' {
@@ -18,6 +29,8 @@ declare module 'i18next' {
     resources: (typeof resources)['EN'];
   }
 }
+
+i18n.on('languageChanged', setDateLanguage);
 
 // the settings store switches to the device's or the stored language right after start
 void withPlugin(initReactI18next).init({

@@ -56,8 +56,20 @@ describe('the app settings', () => {
   it.each([
     { name: 'Traditional Chinese', tag: 'zh-Hant-TW', code: 'zh', language: 'ZH_CN' },
     { name: 'Simplified Chinese', tag: 'zh-Hans-CN', code: 'zh', language: 'ZH_CN' },
-    { name: 'French', tag: 'fr-FR', code: 'fr', language: 'EN' },
+    { name: 'Hong Kong Chinese', tag: 'zh-HK', code: 'zh', language: 'ZH_CN' },
+    { name: 'Singapore Chinese', tag: 'zh-SG', code: 'zh', language: 'ZH_CN' },
+    { name: 'Japanese', tag: 'ja-JP', code: 'ja', language: 'JA' },
+    { name: 'Korean', tag: 'ko-KR', code: 'ko', language: 'KO' },
+    { name: 'Mexican Spanish', tag: 'es-MX', code: 'es', language: 'ES' },
+    { name: 'Spanish', tag: 'es-ES', code: 'es', language: 'ES' },
+    { name: 'Canadian French', tag: 'fr-CA', code: 'fr', language: 'FR' },
+    { name: 'French', tag: 'fr-FR', code: 'fr', language: 'FR' },
+    { name: 'Swiss German', tag: 'de-CH', code: 'de', language: 'DE' },
+    { name: 'German', tag: 'de-DE', code: 'de', language: 'DE' },
     { name: 'British English', tag: 'en-GB', code: 'en', language: 'EN' },
+    { name: 'upper-case Japanese', tag: 'JA-JP', code: 'JA', language: 'JA' },
+    { name: 'Brazilian Portuguese', tag: 'pt-BR', code: 'pt', language: 'EN' },
+    { name: 'Italian', tag: 'it-IT', code: 'it', language: 'EN' },
     { name: 'no locale', tag: '', code: null, language: 'EN' },
   ])('a device set to $name starts in $language', async ({ tag, code, language }) => {
     device.languageTag = tag;
@@ -66,15 +78,23 @@ describe('the app settings', () => {
     expect(store.useAppStore.getState().language).toBe(language);
   });
 
-  it('a language picked in the settings beats the device’s after a restart', async () => {
-    device.languageCode = 'zh';
-    const first = await start();
-    first.store.useAppStore.getState().setLanguage('EN');
-    expect(first.i18n.language).toBe('EN');
+  it.each([
+    { device: 'zh', picked: 'EN' },
+    { device: 'ja', picked: 'ES' },
+    { device: 'en', picked: 'KO' },
+    { device: 'de', picked: 'FR' },
+  ] as const)(
+    'a language picked in the settings ($picked) beats the device’s ($device) after a restart',
+    async ({ device: languageCode, picked }) => {
+      device.languageCode = languageCode;
+      const first = await start();
+      first.store.useAppStore.getState().setLanguage(picked);
+      expect(first.i18n.language).toBe(picked);
 
-    const { store } = await start();
-    expect(store.useAppStore.getState()).toMatchObject({ language: 'EN', country: 'US' });
-  });
+      const { store } = await start();
+      expect(store.useAppStore.getState()).toMatchObject({ language: picked, country: 'US' });
+    },
+  );
 
   it('keeps theme, language and country but never the configuration', async () => {
     const { store } = await start();
@@ -92,7 +112,7 @@ describe('the app settings', () => {
   it('drops stored values the app does not know', async () => {
     await AsyncStorage.setItem(
       'app-storage',
-      JSON.stringify({ state: { theme: 'sepia', language: 'FR', country: 'US' }, version: 0 }),
+      JSON.stringify({ state: { theme: 'sepia', language: 'PT_BR', country: 'US' }, version: 0 }),
     );
     device.languageCode = 'zh';
     const { store } = await start();

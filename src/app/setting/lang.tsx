@@ -34,7 +34,7 @@ export default function LangScreen() {
               }
               right={<Box.CheckBox checked={language === entry.code} />}
               borderTopRadius={index === 0}
-              borderBottomRadius={index > 0}
+              borderBottomRadius={index === AppLanguageMap.length - 1}
               onPress={() => setLanguage(entry.code)}
             />
           </Fragment>

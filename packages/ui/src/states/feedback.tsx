@@ -48,12 +48,12 @@ export function Feedback({
       </Text>
       <View row gap={8} center mt={16}>
         {showBack && (
-          <Button type="outlined" style={{ width: 120 }} onPress={goBack}>
+          <Button type="outlined" style={{ minWidth: 120 }} onPress={goBack}>
             {t('back')}
           </Button>
         )}
         {reload && (
-          <Button type="contained" style={{ width: 120 }} onPress={reload}>
+          <Button type="contained" style={{ minWidth: 120 }} onPress={reload}>
             {reloadText ?? t('reload')}
           </Button>
         )}

@@ -1,0 +1,156 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { uiTranslations } from '../packages/ui/src/i18n/translations';
+import { en } from '../src/i18n/locales/en';
+import { es } from '../src/i18n/locales/es';
+import { ja } from '../src/i18n/locales/ja';
+import { expect, test } from './fixtures';
+import { STOREFRONT } from './shop-steps';
+
+test.use({ colorScheme: 'light' });
+
+// glyphs of the icon fonts sit in the private use area: they are pictures, not text
+const ICON_GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{FFFFD}]/gu;
+const LANGUAGE_NAMES = [
+  'English',
+  '简体中文',
+  '日本語',
+  '한국어',
+  'Español',
+  'Français',
+  'Deutsch',
+];
+
+function textsOf(tree: object): string[] {
+  return Object.values(tree).flatMap((value) =>
+    typeof value === 'object' ? textsOf(value) : [value as string],
+  );
+}
+
+/** English texts of the app and the kit that read differently in Spanish. */
+const ENGLISH_ONLY = (() => {
+  const spanish = new Set([...textsOf(es), ...textsOf(uiTranslations.es)]);
+  return new Set(
+    [...textsOf(en), ...textsOf(uiTranslations.en)].filter((text) => !spanish.has(text)),
+  );
+})();
+
+async function visibleLines(page: Page): Promise<string[]> {
+  const text = await page.locator('body').innerText();
+  return text
+    .split('\n')
+    .map((line) => line.replace(ICON_GLYPHS, '').trim())
+    .filter((line) => line !== '');
+}
+
+async function expectNoEnglish(page: Page) {
+  expect((await visibleLines(page)).filter((line) => ENGLISH_ONLY.has(line))).toEqual([]);
+}
+
+async function expectTabs(page: Page, labels: string[]) {
+  // the tab bar's tabs, each with its icon's glyph in front of the label; the Store tab's
+  // collection tabs are tabs too
+  for (const label of labels) {
+    await expect(page.getByRole('tab', { name: new RegExp(`${label}$`) })).toBeVisible();
+  }
+}
+
+/** The radio glyph at the end of a language row. */
+async function radioGlyph(row: Locator): Promise<string> {
+  const text = await row.innerText();
+  return [...text.matchAll(ICON_GLYPHS)].map((match) => match[0]).at(-1) ?? '';
+}
+
+test.describe('a Japanese browser', () => {
+  test.use({ locale: 'ja-JP' });
+
+  test('starts in Japanese and asks the backend in Japanese', async ({ page }) => {
+    const collections = page.waitForRequest((request) =>
+      request.url().includes(`${STOREFRONT}/Collection/list`),
+    );
+    await page.goto('/');
+    expect(new URL((await collections).url()).searchParams.get('language')).toBe('JA');
+    await expectTabs(page, [ja.tab.index, ja.search.text, ja.tab.esim, ja.tab.user]);
+
+    await page.getByRole('tab', { name: ja.tab.user }).click();
+    await expect(page.getByRole('button', { name: ja.setting.lang })).toContainText('日本語');
+  });
+});
+
+test('the language screen lists every language in its own name, the chosen one marked', async ({
+  page,
+}) => {
+  await page.goto('/setting/lang');
+  const rows = LANGUAGE_NAMES.map((name) => page.getByRole('button', { name, exact: true }));
+  const tops: number[] = [];
+  for (const row of rows) {
+    await expect(row).toBeVisible();
+    tops.push((await row.boundingBox())?.y ?? Number.NaN);
+  }
+  expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+  const glyphs = await Promise.all(rows.map(radioGlyph));
+  const [marked, ...unmarked] = glyphs;
+  expect(new Set(unmarked).size).toBe(1);
+  expect(unmarked[0]).not.toBe(marked);
+});
+
+test('choosing Español turns every text Spanish at once and is still chosen after a reload', async ({
+  page,
+}) => {
+  await page.goto('/user');
+  await page.getByRole('button', { name: en.setting.lang }).click();
+  await expect(page.getByRole('heading', { name: en.setting.lang })).toBeVisible();
+
+  const spanish = page.getByRole('button', { name: 'Español', exact: true });
+  await spanish.click();
+  await expect(page.getByRole('heading', { name: es.setting.lang })).toBeVisible();
+  await expectNoEnglish(page);
+  const english = page.getByRole('button', { name: 'English', exact: true });
+  expect(await radioGlyph(spanish)).not.toBe(await radioGlyph(english));
+
+  await page.getByRole('button', { name: uiTranslations.es.back }).click();
+  await expect(page.getByRole('button', { name: es.setting.lang })).toContainText('Español');
+  await expectTabs(page, [es.tab.index, es.search.text, es.tab.esim, es.tab.user]);
+  await expectNoEnglish(page);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: es.setting.lang })).toContainText('Español');
+  await expectTabs(page, [es.tab.index, es.search.text, es.tab.esim, es.tab.user]);
+  await expectNoEnglish(page);
+
+  await page.getByRole('tab', { name: es.tab.index }).click();
+  await expect(page.getByRole('tab', { name: es.search.text })).toBeVisible();
+  await expectNoEnglish(page);
+});
+
+test('a failed load tells its message in the chosen language', async ({ page, admin }) => {
+  // only the Spanish collection list fails, so journeys in other languages are untouched
+  const fault = await admin.post('/__admin/faults', {
+    data: {
+      path: `${STOREFRONT}/Collection/list`,
+      query: { language: 'ES' },
+      status: 500,
+      count: 1,
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  const [{ id }] = ((await fault.json()) as { faults: { id: string }[] }).faults;
+  try {
+    await page.goto('/setting/lang');
+    await page.getByRole('button', { name: 'Español', exact: true }).click();
+    await expect(page.getByRole('heading', { name: es.setting.lang })).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('app-storage')))
+      .toContain('"language":"ES"');
+    await page.goto('/');
+
+    await expect(page.getByText(es.feedback.http.internalServerError).first()).toBeVisible();
+    const reload = page.getByRole('button', { name: es.reload, exact: true });
+    await reload.click();
+    await expect(reload).toBeHidden();
+    await expectTabs(page, [es.tab.index, es.search.text, es.tab.esim, es.tab.user]);
+  } finally {
+    await admin.delete(`/__admin/faults/${id}`);
+  }
+});

@@ -1,0 +1,232 @@
+import type { Catalogue } from './en';
+
+/** The app's German texts. */
+export const de: Catalogue = {
+  tab: {
+    esim: 'eSIM',
+    index: 'Shop',
+    user: 'Profil',
+  },
+  auth: {
+    signIn: 'Anmelden',
+    delete: 'Konto löschen',
+    logOut: 'Abmelden',
+  },
+  setting: {
+    lang: 'Sprache',
+    currency: 'Währung',
+    theme: 'Design',
+    account: 'Konto',
+  },
+  theme: {
+    system: 'System',
+    light: 'Hell',
+    dark: 'Dunkel',
+  },
+  policy: {
+    privacy: 'Datenschutzerklärung',
+  },
+  error: {
+    unknown: 'Unbekannter Fehler',
+    config: 'Fehler in der Serverkonfiguration',
+    needLogin: 'Anmeldung erforderlich',
+    authExpired: 'Anmeldung abgelaufen',
+    noId: 'ID-Fehler',
+  },
+  search: {
+    text: 'Suche',
+    placeholder: 'Land oder Region',
+    tips: 'Gib ein Land oder eine Region ein, um eSIM-Tarife zu finden',
+    empty: 'Keine eSIM-Tarife gefunden',
+  },
+  contact: {
+    whatsapp: 'Support rund um die Uhr',
+  },
+  close: 'Schließen',
+  back: 'Zurück',
+  reload: 'Neu laden',
+  copy: 'Kopieren',
+  failed: 'Fehlgeschlagen',
+  success: 'Erfolgreich',
+  soldOut: 'Ausverkauft',
+  buyNow: 'Jetzt kaufen',
+  pleaseSelect: 'Bitte wählen:',
+  share: 'Teilen',
+  feedback: {
+    http: {
+      requestTimeout: 'Zeitüberschreitung der Anfrage. Bitte versuch es noch einmal.',
+      networkError: 'Netzwerkfehler. Prüfe deine Verbindung und versuch es noch einmal.',
+      badRequest: 'Ungültige Anfrage. Bitte prüfe deine Eingabe.',
+      unauthorized: 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.',
+      forbidden: 'Zugriff verweigert.',
+      notFound: 'Ressource nicht gefunden.',
+      internalServerError: 'Serverfehler. Bitte versuch es später noch einmal.',
+    },
+    update: {
+      title: 'Neue Version',
+      message:
+        'Ein neues Update mit Verbesserungen und neuen Funktionen ist da. Aktualisiere jetzt für ein besseres Erlebnis.',
+      forcedMessage:
+        'Deine aktuelle Version wird nicht mehr unterstützt. Bitte aktualisiere auf die neueste Version, um die App weiter zu nutzen.',
+      confirm: 'Jetzt aktualisieren',
+    },
+    permission: {
+      camera: 'Kein Zugriff auf die Kamera',
+      reload: 'Zugriff erlauben',
+    },
+    account: {
+      delete: {
+        title: 'Bevor du die Löschung deines Kontos startest, beachte bitte Folgendes:',
+        tips1: 'Die Bearbeitung deines Löschantrags dauert 7 Tage',
+        tips2: 'Wenn du dich erneut anmeldest, wird die Löschung deines Kontos abgebrochen',
+        tips3:
+          'Deine eSIMs und das verbleibende Datenvolumen deiner aktiven Tarife werden deaktiviert',
+        tips4:
+          'Alle deine persönlichen Daten werden gelöscht, außer den Daten, die wir laut unserer Datenschutzerklärung aufbewahren müssen',
+        tips5:
+          'Sobald dein Löschantrag bearbeitet wurde, lässt sich dein Konto nicht wiederherstellen',
+        button: 'Ich stimme der Löschung zu',
+        success: {
+          title: 'Dein Antrag auf Löschung deines Kontos wurde bearbeitet.',
+          tips: 'Du erhältst eine E-Mail, sobald dein Konto gelöscht ist. Hinweis: Dein Konto wird nicht gelöscht, wenn du dich in den nächsten 7 Tagen anmeldest.',
+          button: 'OK, verstanden',
+        },
+      },
+    },
+    share: {
+      url: 'Link zum Teilen konnte nicht abgerufen werden',
+      image: 'Bild zum Teilen konnte nicht erstellt werden',
+      supported: 'Teilen wird vom System nicht unterstützt',
+      error: 'Teilen fehlgeschlagen',
+    },
+    cdk: {
+      length: 'Ungültiges CDKEY-Format',
+    },
+    coupon: {
+      length: 'Ungültiges Code-Format',
+      used: 'Dieser Gutschein wurde bereits verwendet',
+      expire: 'Gutschein abgelaufen',
+      empty: 'Keine Gutscheine verfügbar',
+    },
+  },
+  order: {
+    order: 'Bestellung',
+    product: 'Produkt',
+    subTotal: 'Zwischensumme',
+    shipping: 'Versand',
+    tax: 'Steuern',
+    discount: 'Rabatt',
+    total: 'Gesamt',
+    shippingAddress: 'Lieferadresse',
+    emailAddress: 'E-Mail-Adresse',
+    status: {
+      waiting: 'Wird bearbeitet',
+      success: 'eSIM anzeigen',
+    },
+    esim: {
+      empty: 'Keine eSIM verfügbar',
+      supported: 'Dein Gerät unterstützt eSIM möglicherweise nicht.',
+      install: 'Die eSIM-Einstellungen wurden für dich geöffnet.',
+      warning: 'Falls die Installation fehlschlägt, scanne den QR-Code zur Installation.',
+      error:
+        'Installation fehlgeschlagen. Wenn dein Gerät eSIM unterstützt, installiere sie über den QR-Code.',
+      sn: 'SN',
+      settings: 'Einstellungen',
+      button: {
+        install: 'eSIM installieren',
+        share: 'QR-Code teilen',
+      },
+      usage: {
+        title: 'Datennutzung',
+        unused: 'Unbenutzt',
+        total: 'Gesamte Datennutzung',
+        validFrom: 'Gültig ab',
+        validUntil: 'Gültig bis',
+      },
+    },
+    list: {
+      empty: 'Keine Bestellungen',
+    },
+  },
+  scan: {
+    title: 'CDKEY-QR-Code scannen',
+    button: 'CDKEY manuell eingeben',
+    camera: 'Diese Funktion braucht Zugriff auf die Kamera. Möchtest du die Einstellungen öffnen?',
+    setting: 'Einstellungen',
+  },
+  redeem: {
+    title: 'CDKEY einlösen',
+    input: 'CDKEY',
+    button: 'Jetzt einlösen',
+    description: 'Gib deinen 20-stelligen CDKEY ein, um dein Produkt einzulösen',
+    confirm: {
+      title: 'Einlösung bestätigen',
+      success: 'Erfolgreich eingelöst',
+    },
+  },
+  referral: {
+    title: 'Empfehlungsprogramm',
+    recommendTitle: 'Freunde einladen & {{discountValue}} USD Rabatt erhalten',
+    mainTitle: '{{discountValue}} USD Rabatt schenken, {{discountValue}} USD Rabatt erhalten',
+    description:
+      'Teile deinen Code mit Freunden: Sie erhalten {{discountValue}} USD Rabatt auf ihren ersten eSIM-Datentarif über {{discountThreshold}} USD, und du erhältst {{discountValue}} USD Rabatt auf deinen nächsten eSIM-Datentarif über {{discountThreshold}} USD.',
+    code: 'Empfehlungscode',
+    inviteFriends: 'Freunde einladen',
+    work: 'So funktioniert’s',
+    share: 'schenkt dir {{discountValue}} USD Rabatt auf Nuvaro-Datentarife – schau mal rein!',
+    help: {
+      title: 'Hilfe',
+      recommendTitle:
+        'Schenke deinen Freunden {{discountValue}} USD Rabatt und erhalte {{discountValue}} USD Rabatt auf deinen nächsten Kauf',
+      recommendTips1:
+        'Teilen macht Freude! Schenke einem Freund {{discountValue}} USD Rabatt auf einen Nuvaro-Datentarif – so bleibt er auf Reisen verbunden oder hat zu Hause Daten in Reserve.',
+      recommendTips2:
+        'Sobald er zum ersten Mal kauft, erhältst auch du {{discountValue}} USD Rabatt auf deinen nächsten Kauf über {{discountThreshold}} USD! Du kannst deinen Empfehlungscode bis zu 5-mal teilen und erhältst für jede erfolgreiche Empfehlung {{discountValue}} USD Rabatt',
+      steps: {
+        title: 'So lädst du Freunde ein',
+        one: 'Öffne die Profilseite und finde deinen persönlichen Empfehlungscode.',
+        two: 'Teile deinen Code mit nur einem Tippen mit Freunden.',
+        three:
+          'Dein Freund lädt die Nuvaro-App herunter und erhält mit deinem Code {{discountValue}} USD Rabatt auf seinen ersten Kauf über {{discountThreshold}} USD.',
+      },
+      tips1: {
+        title: 'Auch du erhältst {{discountValue}} USD Rabatt!',
+        description:
+          'Sobald dein Freund zum ersten Mal kauft, erhältst du automatisch {{discountValue}} USD Rabatt auf deinen nächsten Kauf!',
+      },
+      tips2: {
+        title: 'Teile Nuvaro jetzt mit Freunden',
+        description:
+          'Schenke deinen Freunden {{discountValue}} USD Rabatt und sichere dir jetzt selbst {{discountValue}} USD Rabatt!',
+        button: 'Freunde einladen, {{discountValue}} USD sparen',
+      },
+      note: {
+        title: 'Bitte beachten: ',
+        description:
+          'Diese Rabatte haben keinen Barwert und sind nicht übertragbar. Der Empfehlungsrabatt gilt nur für den ersten Kauf. Mit Rabatten getätigte Käufe sind nicht erstattungsfähig.',
+      },
+    },
+  },
+  coupon: {
+    title: 'Gutscheine',
+    button: 'Gutscheincode hinzufügen',
+    expire: 'Gültig bis:',
+    add: {
+      title: 'Code hinzufügen',
+      input: 'Gutscheincode',
+      button: 'Gutschein sichern',
+      success: 'Gutschein hinzugefügt',
+      description:
+        'Gib deinen 10-stelligen Gutschein- oder Empfehlungscode ein, um deinen Gutschein zu erhalten',
+    },
+    detail: {
+      title: 'Gutscheindetails',
+      button: 'Einlösen',
+      description: 'Wähle ein Produkt zum Einlösen',
+      confirm: {
+        title: 'Einlösung bestätigen',
+        success: 'Erfolgreich eingelöst',
+      },
+    },
+  },
+};

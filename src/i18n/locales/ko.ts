@@ -1,0 +1,228 @@
+import type { Catalogue } from './en';
+
+/** The app's Korean texts. */
+export const ko: Catalogue = {
+  tab: {
+    esim: 'eSIM',
+    index: '스토어',
+    user: '마이',
+  },
+  auth: {
+    signIn: '로그인',
+    delete: '계정 삭제',
+    logOut: '로그아웃',
+  },
+  setting: {
+    lang: '언어',
+    currency: '통화',
+    theme: '테마',
+    account: '계정',
+  },
+  theme: {
+    system: '시스템 설정',
+    light: '라이트',
+    dark: '다크',
+  },
+  policy: {
+    privacy: '개인정보 처리방침',
+  },
+  error: {
+    unknown: '알 수 없는 오류가 발생했어요',
+    config: '서버 설정 오류',
+    needLogin: '로그인이 필요해요',
+    authExpired: '인증이 만료되었어요',
+    noId: 'ID 오류',
+  },
+  search: {
+    text: '검색',
+    placeholder: '국가 또는 지역',
+    tips: '국가나 지역을 입력해 eSIM 요금제를 찾아보세요',
+    empty: 'eSIM 요금제를 찾지 못했어요',
+  },
+  contact: {
+    whatsapp: '24시간 고객센터',
+  },
+  close: '닫기',
+  back: '뒤로',
+  reload: '다시 불러오기',
+  copy: '복사',
+  failed: '실패',
+  success: '완료',
+  soldOut: '품절',
+  buyNow: '지금 구매하기',
+  pleaseSelect: '선택해 주세요:',
+  share: '공유',
+  feedback: {
+    http: {
+      requestTimeout: '요청 시간이 초과되었어요. 다시 시도해 주세요.',
+      networkError: '네트워크 오류가 발생했어요. 연결 상태를 확인한 후 다시 시도해 주세요.',
+      badRequest: '잘못된 요청이에요. 입력한 내용을 확인해 주세요.',
+      unauthorized: '로그인이 만료되었어요. 다시 로그인해 주세요.',
+      forbidden: '접근 권한이 없어요.',
+      notFound: '요청한 정보를 찾을 수 없어요.',
+      internalServerError: '서버 오류가 발생했어요. 잠시 후 다시 시도해 주세요.',
+    },
+    update: {
+      title: '새 버전',
+      message:
+        '개선 사항과 새로운 기능이 담긴 업데이트가 준비되었어요. 지금 업데이트하고 더 편리하게 이용해 보세요.',
+      forcedMessage:
+        '현재 버전은 더 이상 지원되지 않아요. 앱을 계속 이용하려면 최신 버전으로 업데이트해 주세요.',
+      confirm: '지금 업데이트',
+    },
+    permission: {
+      camera: '카메라 권한이 없어요',
+      reload: '권한 요청',
+    },
+    account: {
+      delete: {
+        title: '계정 삭제를 진행하기 전에 다음 내용을 꼭 확인해 주세요:',
+        tips1: '계정 삭제 요청은 처리까지 7일이 걸려요',
+        tips2: '그 사이에 다시 로그인하면 계정 삭제가 취소돼요',
+        tips3: '보유한 eSIM과 이용 중인 요금제의 남은 데이터는 모두 사용할 수 없게 돼요',
+        tips4: '개인정보 처리방침에 따라 보관해야 하는 정보를 제외한 모든 개인정보가 삭제돼요',
+        tips5: '계정 삭제가 완료되면 계정을 다시 복구할 수 없어요',
+        button: '삭제에 동의합니다',
+        success: {
+          title: '계정 삭제 요청이 접수되었어요.',
+          tips: '계정이 삭제되면 이메일로 알려 드려요. 참고로, 7일 안에 다시 로그인하면 계정은 삭제되지 않아요.',
+          button: '확인했어요',
+        },
+      },
+    },
+    share: {
+      url: '공유 링크를 가져오지 못했어요',
+      image: '공유 이미지를 만들지 못했어요',
+      supported: '이 기기에서는 공유를 지원하지 않아요',
+      error: '공유하지 못했어요',
+    },
+    cdk: {
+      length: 'CDKEY 형식이 올바르지 않아요',
+    },
+    coupon: {
+      length: '코드 형식이 올바르지 않아요',
+      used: '이미 사용한 쿠폰이에요',
+      expire: '유효 기간이 지난 쿠폰이에요',
+      empty: '사용할 수 있는 쿠폰이 없어요',
+    },
+  },
+  order: {
+    order: '주문',
+    product: '상품',
+    subTotal: '소계',
+    shipping: '배송비',
+    tax: '세금',
+    discount: '할인',
+    total: '합계',
+    shippingAddress: '배송지 주소',
+    emailAddress: '이메일 주소',
+    status: {
+      waiting: '처리 대기 중',
+      success: 'eSIM 보기',
+    },
+    esim: {
+      empty: '사용 가능한 eSIM이 없어요',
+      supported: '이 기기는 eSIM을 지원하지 않을 수 있어요.',
+      install: 'eSIM 설정 화면을 열었어요.',
+      warning: '설치가 안 되면 QR 코드를 스캔해 설치해 주세요.',
+      error: '설치하지 못했어요. 기기가 eSIM을 지원한다면 QR 코드로 설치해 주세요.',
+      sn: 'SN',
+      settings: '설정 정보',
+      button: {
+        install: 'eSIM 설치',
+        share: 'QR 코드 공유',
+      },
+      usage: {
+        title: '데이터 사용량',
+        unused: '미사용',
+        total: '총 데이터 사용량',
+        validFrom: '사용 시작',
+        validUntil: '사용 기한',
+      },
+    },
+    list: {
+      empty: '주문 내역이 없어요',
+    },
+  },
+  scan: {
+    title: 'CDKEY QR 코드 스캔',
+    button: 'CDKEY 직접 입력',
+    camera: '이 기능을 사용하려면 카메라 권한이 필요해요. 설정으로 이동할까요?',
+    setting: '설정으로 이동',
+  },
+  redeem: {
+    title: 'CDKEY 교환',
+    input: 'CDKEY',
+    button: '지금 교환하기',
+    description: '20자리 CDKEY를 입력하고 상품으로 교환하세요',
+    confirm: {
+      title: '교환 확인',
+      success: '교환이 완료되었어요',
+    },
+  },
+  referral: {
+    title: '친구 추천',
+    recommendTitle: '친구를 초대하고 {{discountValue}}달러 할인 받기',
+    mainTitle: '친구에게 {{discountValue}}달러 할인, 나도 {{discountValue}}달러 할인',
+    description:
+      '친구에게 코드를 공유하세요. 친구는 {{discountThreshold}}달러 넘는 첫 eSIM 데이터 요금제를 {{discountValue}}달러 할인받고, 나도 다음에 {{discountThreshold}}달러 넘는 eSIM 데이터 요금제를 {{discountValue}}달러 할인받아요.',
+    code: '추천 코드',
+    inviteFriends: '친구 초대하기',
+    work: '이용 방법',
+    share:
+      '님이 Nuvaro 데이터 요금제 {{discountValue}}달러 할인 쿠폰을 보냈어요. 지금 확인해 보세요!',
+    help: {
+      title: '도움말',
+      recommendTitle:
+        '친구에게 {{discountValue}}달러 할인을 선물하고, 다음 구매 때 {{discountValue}}달러 할인 받기',
+      recommendTips1:
+        '나누면 더 좋아요! 친구에게 Nuvaro 데이터 요금제 {{discountValue}}달러 할인 쿠폰을 보내 주세요. 여행 중에도 끊김 없이 연결되고, 집에서도 여분의 데이터를 쓸 수 있어요.',
+      recommendTips2:
+        '친구가 첫 구매를 하면 나도 {{discountThreshold}}달러 넘는 다음 구매에 쓸 수 있는 {{discountValue}}달러 할인 쿠폰을 받아요! 추천 코드는 최대 5번까지 공유할 수 있고, 추천에 성공할 때마다 {{discountValue}}달러 할인 쿠폰을 받아요',
+      steps: {
+        title: '친구를 초대하는 방법',
+        one: '마이 페이지에서 나만의 추천 코드를 확인하세요.',
+        two: '한 번의 탭으로 친구에게 코드를 공유하세요.',
+        three:
+          '친구가 Nuvaro 앱을 내려받아 코드를 입력하면 {{discountThreshold}}달러 넘는 첫 구매에서 {{discountValue}}달러 할인받아요.',
+      },
+      tips1: {
+        title: '나도 {{discountValue}}달러 할인 쿠폰을 받아요!',
+        description:
+          '친구가 첫 구매를 하면 다음 구매에 쓸 수 있는 {{discountValue}}달러 할인 쿠폰이 자동으로 지급돼요!',
+      },
+      tips2: {
+        title: '지금 친구에게 Nuvaro를 공유하세요',
+        description:
+          '친구에게 {{discountValue}}달러 할인을 보내고, 나도 지금 {{discountValue}}달러 할인 받기!',
+        button: '친구 초대하고 {{discountValue}}달러 할인 받기',
+      },
+      note: {
+        title: '유의 사항: ',
+        description:
+          '할인 혜택은 현금으로 바꾸거나 다른 사람에게 양도할 수 없어요. 추천 혜택은 첫 구매에만 적용돼요. 할인을 적용해 구매한 상품은 환불되지 않아요.',
+      },
+    },
+  },
+  coupon: {
+    title: '쿠폰',
+    button: '프로모션 코드 추가',
+    expire: '유효 기간:',
+    add: {
+      title: '프로모션 코드 추가',
+      input: '프로모션 코드',
+      button: '쿠폰 받기',
+      success: '쿠폰이 추가되었어요',
+      description: '10자리 프로모션 코드나 추천 코드를 입력하고 쿠폰을 받으세요',
+    },
+    detail: {
+      title: '쿠폰 상세',
+      button: '교환하기',
+      description: '교환할 상품을 선택하세요',
+      confirm: {
+        title: '교환 확인',
+        success: '교환이 완료되었어요',
+      },
+    },
+  },
+};
