@@ -25,7 +25,9 @@ function textAt(tree: object, key: string): string {
 }
 
 function placeholders(text: string): string[] {
-  return [...new Set([...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1]))].sort();
+  return [
+    ...new Set([...text.matchAll(/\{\{\s*(\w+)\s*\}\}/g)].map((match) => match[1] ?? '')),
+  ].sort();
 }
 
 const languages = Object.keys(resources) as (keyof typeof resources)[];
