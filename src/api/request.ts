@@ -1,11 +1,12 @@
 import { useAppStore } from '@/stores/app-store';
 import { t } from '@/i18n';
 
+import { unknownError } from './errors';
 import { ErrorType, FetchError } from './core/fetch-client';
 import { currentSession } from './core/session';
 import type { Connection, CursorPage } from './types';
 
-/** The current language and country, read at the moment of the call. */
+/** The current language and country, read at the moment of a command (commands have no key). */
 export function locale() {
   const { language, country } = useAppStore.getState();
   return { language, country };
@@ -18,10 +19,7 @@ export async function authorization(): Promise<{ Authorization: string }> {
   return { Authorization: await session.getToken() };
 }
 
-/** A payload without the object the call expects. */
-export function unknownError(): Error {
-  return new Error(t('error.unknown'));
-}
+export { unknownError };
 
 /** The nodes of a connection's edges, in order; no edges gives an empty list. */
 export function nodes<T>(connection: Connection<T> | null | undefined): T[] {

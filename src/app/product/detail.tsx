@@ -10,9 +10,9 @@ import {
   View,
   supportLiquidGlass,
   useAppLayout,
+  useGoBack,
   useTheme,
 } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
 import { useIsPreview, useLocalSearchParams, useRouter } from 'expo-router';
 import { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
@@ -24,7 +24,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { getProductDetail, productDetailKey } from '@/api/storefront';
+import { errorText } from '@/api/errors';
+import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import { carouselHeight } from '@/components/carousel/carousel-height';
 import { shareProduct } from '@/components/product/share-product';
@@ -38,7 +39,6 @@ import {
 } from '@/components/product/variant-selection';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
 
 // the pager, the viewer and the HTML renderer load with the product page, not with the app's start
 const ImageCarousel = lazy(() =>
@@ -141,20 +141,10 @@ function ProductDetail({ id }: { id: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
   const isPreview = useIsPreview();
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
   const [selection, setSelection] = useState<Selection>({});
   const [sharing, setSharing] = useState(false);
 
-  const {
-    data: product,
-    error,
-    isPending,
-    refetch,
-  } = useQuery({
-    queryKey: productDetailKey(id, language, country),
-    queryFn: () => getProductDetail({ id }),
-  });
+  const { data: product, error, isPending, refetch } = useProductDetail(id);
 
   const options = useMemo(() => product?.options ?? [], [product]);
   const variants = useMemo(() => product?.variants ?? [], [product]);
@@ -178,10 +168,7 @@ function ProductDetail({ id }: { id: string }) {
     [],
   );
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const goBack = useGoBack();
 
   const share = useCallback(async () => {
     if (!product) return;
@@ -230,7 +217,7 @@ function ProductDetail({ id }: { id: string }) {
   } else if (error) {
     body = (
       <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
-        <Feedback message={error.message} reload={() => void refetch()} />
+        <Feedback message={errorText(error)} reload={() => void refetch()} />
       </View>
     );
   } else {

@@ -1,15 +1,14 @@
 import { Box, Icon, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { getCustomerOrderLineItemProfile, orderEsimProfileKey } from '@/api/order';
+import { errorText } from '@/api/errors';
+import { useEsimProfiles } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
-import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { isEsimSupported } from '@/platform/esim';
 
@@ -69,20 +68,14 @@ export default function ProfileScreen() {
   // asked once: the answer holds for the screen's lifetime
   const [supported] = useState(() => isEsimSupported());
 
-  const query = useQuery({
-    queryKey: orderEsimProfileKey(params ?? {}),
-    queryFn: () => getCustomerOrderLineItemProfile(params as LineItemProfileParams),
-    enabled: params !== undefined,
-    staleTime: QueryTime.STALE_AT_ONCE,
-  });
-  const { data, error, isPending, refetch } = query;
+  const { data, error, isPending, refetch } = useEsimProfiles(params);
   const title = typeof raw.orderName === 'string' ? raw.orderName : '';
 
   let content;
   if (!params) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {
