@@ -1,5 +1,5 @@
 import { showMessage } from '@nuvaro/ui';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { setMessageDialog } from '@/api/core';
 import { ClientProvider } from '@/api/query-client';
 import { AppUpdateModal } from '@/components/app-update-modal';
+import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting } from '@/platform/crash-reporting';
@@ -35,6 +36,17 @@ export default function RootLayout() {
           </KeyboardProvider>
         </AppThemeProvider>
       </ClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Whatever no screen caught: the message with Reload, still in the app's theme. */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppThemeProvider>
+        <RouteErrorBoundary {...props} showBack={false} />
+      </AppThemeProvider>
     </GestureHandlerRootView>
   );
 }

@@ -121,3 +121,5 @@ export default function AuthScreen() {
     </View>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

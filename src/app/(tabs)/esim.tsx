@@ -28,3 +28,5 @@ export default function EsimScreen() {
     </View>
   );
 }
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -308,3 +308,5 @@ const styles = StyleSheet.create({
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

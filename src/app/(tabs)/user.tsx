@@ -194,3 +194,5 @@ const styles = StyleSheet.create({
   headerLabel: { flexShrink: 1 },
   version: { marginVertical: 8 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -101,3 +101,5 @@ export default function ProductCheckoutScreen() {
     </AuthProvider>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -13,7 +13,7 @@ import {
   useGoBack,
   useTheme,
 } from '@nuvaro/ui';
-import { useIsPreview, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsPreview, useRouter } from 'expo-router';
 import { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -39,6 +39,7 @@ import {
 } from '@/components/product/variant-selection';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
+import { useRouteParams } from '@/navigation/route-params';
 
 // the pager, the viewer and the HTML renderer load with the product page, not with the app's start
 const ImageCarousel = lazy(() =>
@@ -54,11 +55,6 @@ const HtmlRenderer = lazy(() =>
 
 /** Room kept for the bottom bar: scroll inset, toast offset and top offset of the error states. */
 const BOTTOM_BAR_ALLOWANCE = 78;
-
-function firstParam(value: string | string[] | undefined): string {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' ? text.trim() : '';
-}
 
 /** The placeholder of the page body while the product loads. */
 export function LoadingSkeleton() {
@@ -318,8 +314,7 @@ function ProductDetail({ id }: { id: string }) {
 /** The product page: pictures, option chips, description and the purchase button. */
 export default function ProductDetailScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = firstParam(params.id);
+  const id = useRouteParams('id').id.trim();
   if (!id) {
     return (
       <View flex={1} center pt={BOTTOM_BAR_ALLOWANCE} px={16}>
@@ -340,3 +335,5 @@ const styles = StyleSheet.create({
   },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

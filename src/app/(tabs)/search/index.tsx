@@ -170,3 +170,5 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 300, height: 222 },
   searchPicture: { width: 320, height: 210 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

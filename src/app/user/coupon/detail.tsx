@@ -13,7 +13,7 @@ import {
   useTheme,
   View,
 } from '@nuvaro/ui';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -24,6 +24,7 @@ import type { CouponDetail } from '@/api/types';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import { Coupon, CouponSkeleton, isCouponRedeemable, useFailureToast } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
+import { useRouteParams } from '@/navigation/route-params';
 import { useListStore } from '@/stores/list-store';
 
 const CARD_HEIGHT = 160;
@@ -46,8 +47,7 @@ export function LoadingSkeleton() {
 
 export default function CouponDetailScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ code?: string }>();
-  const code = typeof params.code === 'string' ? params.code : '';
+  const { code } = useRouteParams('code');
 
   const query = useCouponDetail(code);
 
@@ -190,3 +190,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   description: { marginTop: 8 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

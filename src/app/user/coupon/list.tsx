@@ -121,3 +121,5 @@ const styles = StyleSheet.create({
   empty: { width: 300, height: 222 },
   emptyText: { marginTop: 32 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

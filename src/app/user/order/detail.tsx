@@ -1,5 +1,5 @@
 import { Box, Button, SkeletonRect, Text, View, useAppLayout, type ThemeColors } from '@nuvaro/ui';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 
 import { errorText } from '@/api/errors';
 import { useOrderDetail } from '@/api/order';
@@ -9,6 +9,7 @@ import { OrderItem, OrderItemSkeleton } from '@/components/order';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
+import { useRouteParams } from '@/navigation/route-params';
 
 const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
   'address1',
@@ -161,8 +162,8 @@ function OrderBlocks({ order }: { order: OrderDetail }) {
 /** One order: a block per line with its eSIM state, the money, the address and the e-mail. */
 export default function OrderDetailScreen() {
   const { t } = useTranslation();
-  const { id: rawId } = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof rawId === 'string' && rawId !== '' ? rawId : undefined;
+  const { id: idText } = useRouteParams('id');
+  const id = idText !== '' ? idText : undefined;
   const { insets, pageTopWithNavbar } = useAppLayout();
 
   const { data, error, isPending, refetch } = useOrderDetail(id);
@@ -196,3 +197,5 @@ export default function OrderDetailScreen() {
     </View>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

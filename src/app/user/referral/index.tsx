@@ -139,3 +139,5 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   invite: { marginTop: 16 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';
