@@ -7,7 +7,7 @@ import { CONNECTION_SIZE, fetchClient } from './core';
 import { unknownError } from './errors';
 import { usePagedList } from './paged-list';
 import { unlessPrefetched } from './prefetched';
-import { useLocale, type Locale } from './query-scope';
+import { useLocale, type Locale } from './locale';
 import { authorization, locale } from './request';
 import {
   edgesOf,
@@ -237,6 +237,8 @@ export const collectionsQuery = (locale: Locale) =>
     queryFn: () => getCollections(locale),
     staleTime: QueryTime.STALE_AT_ONCE,
     refetchOnMount: unlessPrefetched(true),
+    // a failed start-up prefetch is shown, not asked again behind the user's back
+    retryOnMount: false,
   });
 
 /** One collection's product pages, shared by its grid and the start-up prefetch. */
@@ -248,6 +250,7 @@ export const productListQuery = (collectionId: string, locale: Locale) =>
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last: CursorPage<ProductSummary>) => last.nextCursor,
     refetchOnMount: unlessPrefetched('always'),
+    retryOnMount: false,
     staleTime: QueryTime.STALE_AT_ONCE,
   });
 

@@ -6,6 +6,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { setMessageDialog } from '@/api/core';
+// the Store screen's first data is asked for as this chunk runs
+import '@/api/prefetch';
 import { ClientProvider } from '@/api/query-client';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
