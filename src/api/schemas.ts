@@ -36,14 +36,15 @@ function connectionNodes<T>(item: Schema<T>, value: unknown): T[] {
 /** A list of which malformed items are dropped. */
 export const listOf = <T>(item: Schema<T>) =>
   v.pipe(
-    v.unknown(),
+    // a missing list is an empty one
+    v.optional(v.unknown(), null),
     v.transform((value) => keepValid(item, value)),
   );
 
 /** A connection kept in its shape (`edges` of `node`s, with their cursors), without malformed edges. */
 export const edgesOf = <T>(item: Schema<T>) =>
   v.pipe(
-    v.unknown(),
+    v.optional(v.unknown(), null),
     v.transform((value) => {
       const edges = isRecord(value) && Array.isArray(value.edges) ? value.edges : [];
       const kept: { node: T; cursor?: string }[] = [];

@@ -8,13 +8,13 @@ import AuthScreen from '@/app/auth';
 import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
 
-import type { FakeOAuthClient } from './fake-oauth-client';
+import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./oauth-client', () => {
-  const fake = jest.requireActual('./fake-oauth-client').createFakeOAuthClient();
+  const fake = jest.requireActual('@/test/fake-oauth-client').createFakeOAuthClient();
   return { ...jest.requireActual('./oauth-client'), oauthClient: fake.client, fake };
 });
 const mockOAuth: FakeOAuthClient = jest.requireMock('./oauth-client').fake;

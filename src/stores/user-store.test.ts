@@ -1,7 +1,7 @@
 import { TokenError } from 'expo-auth-session';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
-import { createFakeOAuthClient, type FakeOAuthClient } from '@/auth/fake-oauth-client';
+import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
 
