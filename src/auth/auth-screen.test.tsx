@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import AuthScreen from '@/app/auth';
-import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
+import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 
@@ -53,6 +53,9 @@ const customer: CustomerDetail = {
   customer: { id: 'gid://shopify/Customer/1', emailAddress: { emailAddress: 'ada@example.com' } },
 };
 
+const CONFIG_PATH = '/shopify/nuvaro/app/appState/init';
+let backend: FakeBackend;
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -85,13 +88,10 @@ beforeEach(() => {
   mockOAuth.prompts.length = 0;
   mockOAuth.exchanges.length = 0;
   mockRoute.params = {};
-  useAppStore.setState({ getConfig: jest.fn(async () => config) });
   useUserStore.setState({ auth: null, info: null });
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(
-      async () => new Response(JSON.stringify({ code: 0, message: '', data: customer })),
-    );
+  backend = fakeBackend();
+  backend.answer(CONFIG_PATH, config);
+  backend.answer('/shopify/nuvaro/customer/customer/detail', customer);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -145,14 +145,11 @@ describe('sign-in', () => {
 });
 
 it('shows a configuration that cannot be loaded, with a reload', async () => {
-  const getConfig = jest.fn(async (): Promise<AppConfig> => {
-    throw new Error('Server Config Error');
-  });
-  useAppStore.setState({ getConfig });
+  backend.answer(CONFIG_PATH, new BackendFailure('Server Config Error'));
   renderScreen();
   expect(await screen.findByText('Server Config Error')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
   await act(async () => undefined);
-  expect(getConfig).toHaveBeenCalledTimes(2);
+  expect(backend.sentTo(CONFIG_PATH)).toHaveLength(2);
 });

@@ -17,12 +17,19 @@ export class BackendFailure {
 
 type Answer = unknown | ((request: SentRequest) => unknown);
 
+/** A signed-in customer whose token needs no refresh. */
+export const SIGNED_IN = {
+  auth: { accessToken: 'token', issuedAt: Math.floor(Date.now() / 1000), expiresIn: 3600 },
+  info: { id: 'gid://shopify/Customer/1', emailAddress: 'ada@example.com' },
+};
+
 const envelope = (data: unknown) => JSON.stringify({ code: 0, message: '', data });
 
 /**
  * Replaces `fetch` until the test's mocks are restored. `answer(path, data)` sets the `data` of
  * the success envelope for a path (ending the path with "*" matches its prefix); a function
- * answers per request; a `BackendFailure` answers a failed envelope. Unknown paths answer 404.
+ * answers per request (a thrown error or a `BackendFailure` answers a failed envelope with its
+ * message). Unknown paths answer 404.
  */
 export function fakeBackend() {
   const answers = new Map<string, Answer>();
@@ -49,18 +56,27 @@ export function fakeBackend() {
     requests.push(request);
     const found = find(request.path);
     if (found === undefined) return new Response('not found', { status: 404 });
-    const data = typeof found === 'function' ? found(request) : found;
+    let data: unknown;
+    try {
+      data = typeof found === 'function' ? await found(request) : found;
+    } catch (error) {
+      data = new BackendFailure(error instanceof Error ? error.message : String(error));
+    }
     if (data instanceof BackendFailure) {
       return new Response(JSON.stringify({ code: 3, message: data.message, data: null }));
     }
     return new Response(envelope(data), { status: 200 });
   });
 
+  function answer(path: string, reply: (request: SentRequest) => unknown): void;
+  function answer(path: string, data: unknown): void;
+  function answer(path: string, data: Answer) {
+    answers.set(path, data);
+  }
+
   return {
     requests,
-    answer(path: string, data: Answer) {
-      answers.set(path, data);
-    },
+    answer,
     /** The requests sent to a path, in order. */
     sentTo(path: string) {
       return requests.filter((request) => request.path === path);
