@@ -72,7 +72,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const hooks = [
+/** What the tests read of any hook's result. */
+type HookResult = { isSuccess: boolean; data: unknown };
+
+const hooks: { name: string; use: () => HookResult; customer: boolean }[] = [
   { name: 'useCollections', use: () => useCollections(), customer: false },
   { name: 'useProductList', use: () => useProductList('c1'), customer: false },
   { name: 'useProductSearch', use: () => useProductSearch('Japan'), customer: false },
