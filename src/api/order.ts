@@ -10,13 +10,13 @@ import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization, locale } from './request';
 import {
+  cursorPageOf,
   edgesOf,
   id,
   isRecord,
   listOf,
   listOrFail,
   money,
-  nodesOrFail,
   optionalImage,
   optionalMoney,
   optionalText,
@@ -140,13 +140,7 @@ export async function getCustomerOrderList({
     { headers },
   );
   if (!isRecord(payload) || !isRecord(payload.customer)) throw unknownError();
-  const orders = payload.customer.orders;
-  const page: CursorPage<Order> = { data: nodesOrFail(orderSchema, orders) };
-  const info = isRecord(orders) ? orders.pageInfo : undefined;
-  if (isRecord(info) && info.hasNextPage === true && typeof info.endCursor === 'string') {
-    if (info.endCursor) page.nextCursor = info.endCursor;
-  }
-  return page;
+  return cursorPageOf(orderSchema, payload.customer.orders);
 }
 
 export async function getCustomerOrderDetail({

@@ -5,7 +5,7 @@
  */
 import * as v from 'valibot';
 
-import type { Money } from './types';
+import type { CursorPage, Money } from './types';
 import { unknownError } from './errors';
 
 type Schema<T> = v.GenericSchema<unknown, T>;
@@ -96,6 +96,16 @@ export function nodesOrFail<T>(item: Schema<T>, connection: unknown): T[] {
     throw unknownError();
   }
   return nodes;
+}
+
+/** A page of a connection: its checked nodes and the cursor of the next page, if any. */
+export function cursorPageOf<T>(item: Schema<T>, connection: unknown): CursorPage<T> {
+  const page: CursorPage<T> = { data: nodesOrFail(item, connection) };
+  const info = isRecord(connection) ? connection.pageInfo : undefined;
+  if (isRecord(info) && info.hasNextPage === true && typeof info.endCursor === 'string') {
+    if (info.endCursor) page.nextCursor = info.endCursor;
+  }
+  return page;
 }
 
 /** The checked list, or "Unknown Error" when items were sent but none is usable. */

@@ -10,6 +10,7 @@ import { unlessPrefetched } from './prefetched';
 import { useLocale, type Locale } from './locale';
 import { authorization, locale } from './request';
 import {
+  cursorPageOf,
   edgesOf,
   id,
   isRecord,
@@ -97,16 +98,6 @@ const productDetailSchema = v.looseObject({
   variants: edgesOf(productVariantSchema),
 });
 
-/** A page of a connection: its checked nodes and the cursor of the next page, if any. */
-function checkedPage<T>(item: v.GenericSchema<unknown, T>, connection: unknown): CursorPage<T> {
-  const page: CursorPage<T> = { data: nodesOrFail(item, connection) };
-  const info = isRecord(connection) ? connection.pageInfo : undefined;
-  if (isRecord(info) && info.hasNextPage === true && typeof info.endCursor === 'string') {
-    if (info.endCursor) page.nextCursor = info.endCursor;
-  }
-  return page;
-}
-
 // Endpoints
 
 /** The store's collections (countries and regions), in the backend's order. */
@@ -143,7 +134,7 @@ export async function getCollectionProducts({
     country,
   });
   if (!isRecord(payload) || !isRecord(payload.collection)) throw unknownError();
-  return checkedPage(productSummarySchema, payload.collection.products);
+  return cursorPageOf(productSummarySchema, payload.collection.products);
 }
 
 export async function searchProducts(
