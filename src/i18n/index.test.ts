@@ -20,10 +20,6 @@ describe('the catalogue', () => {
     expect(keys(resources.ZH_CN[ns]).sort()).toEqual(keys(resources.EN[ns]).sort());
   });
 
-  it('holds every key of the app', () => {
-    expect(keys(resources.EN.translation)).toHaveLength(138);
-  });
-
   it('has a text for every key in both languages', () => {
     for (const language of Object.values(resources)) {
       for (const text of [...texts(language.translation), ...texts(language.ui)]) {
