@@ -195,3 +195,5 @@ const styles = StyleSheet.create({
   email: { flexShrink: 1 },
   useOff: { width: '100%', aspectRatio: 0.8 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';
