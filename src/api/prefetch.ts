@@ -27,10 +27,13 @@ async function prefetchStore() {
   markCached(products.queryKey);
 }
 
+// a phone always starts on the Store tab; a browser may open any route, which needs no grid
+const opensOnStore = (globalThis.location?.pathname ?? '/') === '/';
+
 function prefetch() {
   // failures stay in the cache: the screens show them as if they had asked themselves
   fetchAppConfig().catch(() => undefined);
-  prefetchStore().catch(() => undefined);
+  if (opensOnStore) prefetchStore().catch(() => undefined);
 }
 
 // the stored language and country arrive a moment after start; the keys must hold them
