@@ -39,9 +39,9 @@ export default function CouponListScreen() {
   useFailureToast(query, { bottom: 46 + insets.bottom });
 
   const list = useRef<FlashListRef<Row>>(null);
+  // a list loaded afresh starts at its top
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-    // a list loaded afresh starts at its top
   }, [query.isLoading, language, country, pageTopWithNavbar]);
 
   const coupons = query.data?.pages.flatMap((page) => page.items) ?? [];
