@@ -46,7 +46,7 @@ module.exports = defineConfig([
             '**/jest.setup.ts',
             '**/jest.config.js',
             '*.config.{js,ts}',
-            'src/testing/**',
+            'src/test/**',
             'packages/ui/src/test-utils.tsx',
             'e2e/**',
             'scripts/**',

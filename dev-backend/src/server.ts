@@ -179,6 +179,10 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
         res.end('<html><body>502 Bad Gateway</body></html>');
         return;
       }
+      if ('data' in fault) {
+        sendJson(res, 200, { code: 0, message: '', data: fault.data });
+        return;
+      }
       if (fault.status !== null) {
         sendJson(res, fault.status, {
           code: fault.status,

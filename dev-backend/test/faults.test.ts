@@ -100,6 +100,23 @@ describe('fault rules', () => {
     await assert.rejects(res.json());
   });
 
+  it('can answer a success envelope with any data, for a count of requests', async () => {
+    const data = { collections: { edges: [null, { node: { id: 7 } }] } };
+    await admin(server.url, '/__admin/faults', { path: COLLECTIONS, data, count: 2 });
+    for (let i = 0; i < 2; i++) {
+      const r = await call(server.url, COLLECTIONS);
+      assert.equal(r.status, 200);
+      assert.deepEqual(r.body, { code: 0, message: '', data });
+    }
+    const normal = await call(server.url, COLLECTIONS);
+    assert.notDeepEqual(normal.body.data, data);
+  });
+
+  it('can answer null as the data', async () => {
+    await admin(server.url, '/__admin/faults', { path: VERSION, data: null });
+    assert.deepEqual((await call(server.url, VERSION)).body, { code: 0, message: '', data: null });
+  });
+
   it('matches by method and by pattern, before the route handler (even a 401 one)', async () => {
     await admin(server.url, '/__admin/faults', {
       path: '/shopify/nuvaro/customer/**',
@@ -144,6 +161,7 @@ describe('fault rules', () => {
       { path: '/x', action: 'explode' },
       { path: '/x', status: 500, code: 3 },
       { path: '/x', status: 500, count: 0 },
+      { path: '/x', status: 500, data: {} },
     ]) {
       await assert.rejects(
         admin(server.url, '/__admin/faults', bad),

@@ -1,6 +1,10 @@
+import { queryOptions, useQuery } from '@tanstack/react-query';
+
+import { QueryTime } from '@/constants/query';
 import { t } from '@/i18n';
 
 import { fetchClient } from './core';
+import { queryClient } from './query-client';
 import type { AppConfig, AppUpdateState } from './types';
 
 export type { AppConfig, AppUpdateState } from './types';
@@ -51,4 +55,24 @@ export function getAppUpdateState(): Promise<AppUpdateState> {
   return fetchClient.get<AppUpdateState>('/shopify/nuvaro/app/appState/version');
 }
 
-export const authPageKey = () => ['<auth_page>'] as const;
+export const appConfigKey = () => ['<app_config>'] as const;
+
+/**
+ * The configuration's one place: a query kept for the whole run. A failed load stores nothing,
+ * so the next reader tries again.
+ */
+export const appConfigQuery = queryOptions({
+  queryKey: appConfigKey(),
+  queryFn: getAppConfig,
+  staleTime: QueryTime.FOR_THE_RUN,
+  gcTime: QueryTime.FOR_THE_RUN,
+});
+
+/** The configuration for code outside React: the cached record, or one load that callers share. */
+export function fetchAppConfig(): Promise<AppConfig> {
+  return queryClient.fetchQuery(appConfigQuery);
+}
+
+export function useAppConfig() {
+  return useQuery(appConfigQuery);
+}

@@ -1,19 +1,37 @@
+import * as v from 'valibot';
+
+import { redeemResultSchema } from './coupon';
 import { fetchClient } from './core';
 import { authorization, locale } from './request';
+import { parseOrFail } from './schemas';
 import type { CdkeyDetail, RedeemResult } from './types';
 
 export type { CdkeyDetail, RedeemResult } from './types';
 
 const BASE = '/shopify/nuvaro/customer/productVariant/cdkey';
 
+const cdkeyDetailSchema: v.GenericSchema<unknown, CdkeyDetail> = v.looseObject({
+  title: v.string(),
+});
+
 /** What a CDKEY redeems, asked before the customer confirms. */
 export async function getCdkDetail(params: { cdkey: string }): Promise<CdkeyDetail> {
   const headers = await authorization();
-  return fetchClient.get<CdkeyDetail>(`${BASE}/detail`, { ...params, ...locale() }, { headers });
+  const payload = await fetchClient.get<unknown>(
+    `${BASE}/detail`,
+    { ...params, ...locale() },
+    { headers },
+  );
+  return parseOrFail(cdkeyDetailSchema, payload);
 }
 
 /** Redeems a CDKEY; the backend creates an order for it. */
 export async function exchangeCdk(params: { cdkey: string }): Promise<RedeemResult> {
   const headers = await authorization();
-  return fetchClient.post<RedeemResult>(`${BASE}/redeem`, { ...params, ...locale() }, { headers });
+  const payload = await fetchClient.post<unknown>(
+    `${BASE}/redeem`,
+    { ...params, ...locale() },
+    { headers },
+  );
+  return parseOrFail(redeemResultSchema, payload);
 }

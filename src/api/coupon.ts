@@ -1,13 +1,61 @@
-import type { CountryCode, LanguageCode } from '@/constants/language';
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { nextCouponPage } from '@/components/coupon/rules';
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { t } from '@/i18n';
 
+import { usePagedList } from './paged-list';
 import { fetchClient } from './core';
+import { unknownError } from './errors';
+import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization, locale } from './request';
-import type { CouponDetail, CouponPage, RedeemResult } from './types';
+import { id, isRecord, listOf, parseOrFail, text } from './schemas';
+import type { CouponDetail, CouponPage, CouponRecord, RedeemResult } from './types';
 
 export type { CouponDetail, CouponPage, CouponProduct, CouponRecord, RedeemResult } from './types';
 
 const BASE = '/shopify/nuvaro/customer/customer/coupon';
+
+// Payload checks
+
+const couponDate = v.fallback(v.nullish(v.union([v.string(), v.number()])), null);
+
+const couponRecordEntries = {
+  code: v.pipe(v.string(), v.nonEmpty()),
+  name: text,
+  promoCode: text,
+  endDate: couponDate,
+  startDate: couponDate,
+  isUse: v.fallback(v.boolean(), false),
+  rewardType: v.fallback(v.number(), 0),
+};
+
+const couponRecordSchema: v.GenericSchema<unknown, CouponRecord> =
+  v.looseObject(couponRecordEntries);
+
+const count = v.fallback(v.number(), 0);
+
+const couponPageSchema: v.GenericSchema<unknown, CouponPage> = v.looseObject({
+  items: listOf(couponRecordSchema),
+  total: count,
+  pageIndex: count,
+  // a page without a usable size ends the list
+  pageSize: count,
+});
+
+const couponDetailSchema: v.GenericSchema<unknown, CouponDetail> = v.looseObject({
+  ...couponRecordEntries,
+  description: text,
+  products: listOf(v.looseObject({ id, productName: text })),
+});
+
+/** A redemption's answer: the order it created, or "Unknown Error". */
+export const redeemResultSchema: v.GenericSchema<unknown, RedeemResult> = v.looseObject({
+  orderId: id,
+});
+
+// Endpoints
 
 /** Claims a promo or referral code for the signed-in customer. */
 export async function receiveCoupon(params: { code: string }): Promise<unknown> {
@@ -22,16 +70,37 @@ export async function redeemCoupon(params: {
   productName: string;
 }): Promise<RedeemResult> {
   const headers = await authorization();
-  return fetchClient.post<RedeemResult>(`${BASE}/redeem`, { ...params, ...locale() }, { headers });
+  const payload = await fetchClient.post<unknown>(
+    `${BASE}/redeem`,
+    { ...params, ...locale() },
+    { headers },
+  );
+  return parseOrFail(redeemResultSchema, payload);
 }
 
-export async function getCouponList(params: {
+export async function getCouponList({
+  pageSize,
+  pageIndex,
+  language,
+  country,
+}: {
   pageSize: number;
   /** From 1. */
   pageIndex: number;
-}): Promise<CouponPage> {
+} & Locale): Promise<CouponPage> {
   const headers = await authorization();
-  return fetchClient.get<CouponPage>(`${BASE}/list`, { ...params, ...locale() }, { headers });
+  const payload = await fetchClient.get<unknown>(
+    `${BASE}/list`,
+    { pageSize, pageIndex, language, country },
+    { headers },
+  );
+  if (!isRecord(payload)) throw unknownError();
+  const page = parseOrFail(couponPageSchema, payload);
+  // coupons were sent but none of them can be shown
+  if (Array.isArray(payload.items) && payload.items.length > 0 && page.items.length === 0) {
+    throw unknownError();
+  }
+  return page;
 }
 
 /**
@@ -45,18 +114,52 @@ export function couponPathSegment(code: string): string {
   return segment;
 }
 
-export async function getCouponDetail(code: string): Promise<CouponDetail> {
+export async function getCouponDetail(code: string, { language, country }: Locale) {
   const segment = couponPathSegment(code);
   const headers = await authorization();
-  return fetchClient.get<CouponDetail>(`${BASE}/detail/${segment}`, locale(), { headers });
+  const payload = await fetchClient.get<unknown>(
+    `${BASE}/detail/${segment}`,
+    { language, country },
+    { headers },
+  );
+  return parseOrFail(couponDetailSchema, payload);
 }
 
-export const couponListQueryKey = (
-  couponListKey: string,
-  customerId: string | undefined,
-  language: LanguageCode,
-  country: CountryCode,
-) => [couponListKey, customerId, language, country] as const;
+// Keys and queries
 
-export const couponDetailKey = (code: string, language: LanguageCode, country: CountryCode) =>
-  ['<coupon_detail>', code, language, country] as const;
+/** Heads every coupon list key: renewing the list resets everything under it. */
+export const COUPON_LIST_TAG = '<coupon_list>';
+
+export const couponListKey = (customerId: string | undefined, { language, country }: Locale) =>
+  [COUPON_LIST_TAG, customerId, language, country] as const;
+
+export const couponDetailKey = (
+  code: string,
+  customerId: string | undefined,
+  { language, country }: Locale,
+) => ['<coupon_detail>', code, customerId, language, country] as const;
+
+/** The signed-in customer's coupons, ten a page, asked afresh whenever the list is shown. */
+export function useCouponList() {
+  const locale = useLocale();
+  const customerId = useCustomerId();
+  return usePagedList({
+    queryKey: couponListKey(customerId, locale),
+    queryFn: ({ pageParam }) =>
+      getCouponList({ pageSize: PAGE_SIZE, pageIndex: pageParam, ...locale }),
+    initialPageParam: 1,
+    getNextPageParam: nextCouponPage,
+    staleTime: QueryTime.STALE_AT_ONCE,
+    refetchOnMount: 'always',
+  });
+}
+
+export function useCouponDetail(code: string) {
+  const locale = useLocale();
+  const customerId = useCustomerId();
+  return useQuery({
+    queryKey: couponDetailKey(code, customerId, locale),
+    queryFn: () => getCouponDetail(code, locale),
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+}

@@ -1,12 +1,11 @@
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
-import { itemAt } from '@/testing/item-at';
 
 import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
 import { getCouponDetail, getCouponList, receiveCoupon, redeemCoupon } from './coupon';
-import { deleteCustomer, getInvitationCode, getUserInfo } from './customer';
+import { deleteCustomer, getUserInfo } from './customer';
 import {
   getCustomerOrderDetail,
   getCustomerOrderLineItemProfile,
@@ -20,6 +19,9 @@ import {
   getProductDetail,
   searchProducts,
 } from './storefront';
+import type { Locale } from './locale';
+import { getInvitationCode } from './referral';
+import { itemAt } from '@/test/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -42,11 +44,14 @@ beforeEach(() => {
     });
     return new Response(JSON.stringify({ code: 0, message: '', data: answer }), { status: 200 });
   });
-  useAppStore.setState({ language: 'ZH_CN', country: CountryCode.Us });
+  useAppStore.setState({ language: 'EN', country: CountryCode.Us });
   useUserStore.setState({
     auth: { accessToken: 'shcat_token', issuedAt: Math.floor(Date.now() / 1000), expiresIn: 3600 },
   });
 });
+
+/** The locale a caller hands over; the settings store says otherwise, so nothing reads it. */
+const ZH: Locale = { language: 'ZH_CN', country: CountryCode.Us };
 
 const query = (request: Sent) => Object.fromEntries(request.url.searchParams);
 
@@ -54,23 +59,22 @@ const query = (request: Sent) => Object.fromEntries(request.url.searchParams);
 const overriding = [
   {
     name: 'getCollectionProducts',
-    call: () =>
-      getCollectionProducts({ id: 'c1', first: 10, language: 'EN', country: 'CA' } as never),
+    call: () => getCollectionProducts({ id: 'c1', first: 10, ...ZH, imageFirst: 1 } as never),
     fixed: { id: 'c1', first: '10', language: 'ZH_CN', country: 'US' },
   },
   {
     name: 'searchProducts',
-    call: () => searchProducts({ query: 'Japan', first: 5 } as never),
+    call: () => searchProducts({ query: 'Japan', first: 5, ...ZH } as never),
     fixed: { query: 'Japan', first: '250', language: 'ZH_CN', country: 'US' },
   },
   {
     name: 'getProductDetail',
-    call: () => getProductDetail({ id: 'p1', variantFirst: 1, imageFirst: 1 } as never),
+    call: () => getProductDetail({ id: 'p1', variantFirst: 1, imageFirst: 1, ...ZH } as never),
     fixed: { id: 'p1', variantFirst: '250', imageFirst: '250', language: 'ZH_CN', country: 'US' },
   },
   {
     name: 'getCustomerOrderList',
-    call: () => getCustomerOrderList({ first: 10, LineItemFirst: 1 } as never),
+    call: () => getCustomerOrderList({ first: 10, LineItemFirst: 1, ...ZH } as never),
     fixed: {
       first: '10',
       LineItemFirst: '250',
@@ -81,7 +85,7 @@ const overriding = [
   },
   {
     name: 'getCustomerOrderDetail',
-    call: () => getCustomerOrderDetail({ id: 'o1', FulfillmentOrderFirst: 3 } as never),
+    call: () => getCustomerOrderDetail({ id: 'o1', FulfillmentOrderFirst: 3, ...ZH } as never),
     fixed: {
       id: 'o1',
       FulfillmentOrderFirst: '250',
@@ -121,15 +125,19 @@ describe('endpoint functions', () => {
       nextCursor: undefined,
     },
   ])('order pages: $name', async ({ pageInfo, nextCursor }) => {
-    answer = { customer: { orders: { edges: [{ node: { id: 'o1' } }], pageInfo } } };
-    const page = await getCustomerOrderList({ first: 10 });
-    expect(page).toEqual({ data: [{ id: 'o1' }], ...(nextCursor ? { nextCursor } : {}) });
+    const order = { id: 'o1', totalPrice: { amount: '5.0', currencyCode: 'USD' } };
+    answer = { customer: { orders: { edges: [{ node: order }], pageInfo } } };
+    const page = await getCustomerOrderList({ first: 10, ...ZH });
+    expect(page.data.map(({ id }) => id)).toEqual(['o1']);
+    expect(page.nextCursor).toBe(nextCursor);
     expect(itemAt(sent, 0).url.searchParams.has('after')).toBe(false);
   });
 
   it('a product page passes the cursor back as after; a collection without edges is empty', async () => {
     answer = { collection: { products: {} } };
-    await expect(getCollectionProducts({ id: 'c1', first: 10, after: 'c+/=' })).resolves.toEqual({
+    await expect(
+      getCollectionProducts({ id: 'c1', first: 10, after: 'c+/=', ...ZH }),
+    ).resolves.toEqual({
       data: [],
     });
     expect(itemAt(sent, 0).url.searchParams.get('after')).toBe('c+/=');
@@ -138,13 +146,13 @@ describe('endpoint functions', () => {
   it.each([
     {
       name: 'products of a missing collection',
-      call: () => getCollectionProducts({ id: 'x', first: 10 }),
+      call: () => getCollectionProducts({ id: 'x', first: 10, ...ZH }),
     },
-    { name: 'a missing product', call: () => getProductDetail({ id: 'x' }) },
-    { name: 'orders without a customer', call: () => getCustomerOrderList({ first: 10 }) },
-    { name: 'a missing order', call: () => getCustomerOrderDetail({ id: 'x' }) },
-    { name: 'collections without a list', call: () => getCollections() },
-    { name: 'a search without results object', call: () => searchProducts({ query: 'x' }) },
+    { name: 'a missing product', call: () => getProductDetail({ id: 'x', ...ZH }) },
+    { name: 'orders without a customer', call: () => getCustomerOrderList({ first: 10, ...ZH }) },
+    { name: 'a missing order', call: () => getCustomerOrderDetail({ id: 'x', ...ZH }) },
+    { name: 'collections without a list', call: () => getCollections(ZH) },
+    { name: 'a search without results object', call: () => searchProducts({ query: 'x', ...ZH }) },
   ])('$name fails with "Unknown Error"', async ({ call }) => {
     await expect(call()).rejects.toThrow('Unknown Error');
   });
@@ -155,7 +163,7 @@ describe('endpoint functions', () => {
     { name: '10 characters', code: 'ABCDEFGHIJ', ok: true },
   ])('an invitation code of $name', async ({ code, ok }) => {
     answer = { code };
-    const call = getInvitationCode();
+    const call = getInvitationCode(ZH);
     if (ok) await expect(call).resolves.toEqual({ code });
     else await expect(call).rejects.toThrow('Unknown Error');
   });
@@ -164,8 +172,8 @@ describe('endpoint functions', () => {
     { name: 'cartLinesAdd', call: () => cartLinesAdd({ lines: [] }) },
     { name: 'getCdkDetail', call: () => getCdkDetail({ cdkey: 'K' }) },
     { name: 'exchangeCdk', call: () => exchangeCdk({ cdkey: 'K' }) },
-    { name: 'getCustomerOrderList', call: () => getCustomerOrderList({ first: 10 }) },
-    { name: 'getCustomerOrderDetail', call: () => getCustomerOrderDetail({ id: 'o' }) },
+    { name: 'getCustomerOrderList', call: () => getCustomerOrderList({ first: 10, ...ZH }) },
+    { name: 'getCustomerOrderDetail', call: () => getCustomerOrderDetail({ id: 'o', ...ZH }) },
     {
       name: 'getCustomerOrderLineItemProfile',
       call: () =>
@@ -174,6 +182,7 @@ describe('endpoint functions', () => {
           lineItemId: 'l',
           email: 'e',
           orderName: 'n',
+          ...ZH,
         }),
     },
     { name: 'getCustomerOrderLineItemQrcode', call: () => getCustomerOrderLineItemQrcode({}) },
@@ -183,9 +192,9 @@ describe('endpoint functions', () => {
       name: 'redeemCoupon',
       call: () => redeemCoupon({ code: 'C', productId: 'p', productName: 'n' }),
     },
-    { name: 'getCouponList', call: () => getCouponList({ pageSize: 10, pageIndex: 1 }) },
-    { name: 'getCouponDetail', call: () => getCouponDetail('C') },
-    { name: 'getInvitationCode', call: () => getInvitationCode() },
+    { name: 'getCouponList', call: () => getCouponList({ pageSize: 10, pageIndex: 1, ...ZH }) },
+    { name: 'getCouponDetail', call: () => getCouponDetail('C', ZH) },
+    { name: 'getInvitationCode', call: () => getInvitationCode(ZH) },
   ])('$name signed out fails with "Need Login" and sends nothing', async ({ call }) => {
     useUserStore.setState({ auth: null });
     await expect(call()).rejects.toThrow('Need Login');
@@ -193,6 +202,8 @@ describe('endpoint functions', () => {
   });
 
   it('a cart is created with the raw token as header and buyer, language and country in the input', async () => {
+    // commands have no key: they read the settings when they run
+    useAppStore.setState({ language: 'ZH_CN' });
     const cart = { id: 'cart1', checkoutUrl: 'https://shop.example/checkout' };
     answer = { cartCreate: { cart, userErrors: [] } };
     const lines = [{ merchandiseId: 'v1', quantity: 1 }];
@@ -228,7 +239,7 @@ describe('endpoint functions', () => {
   it.each(['../x', 'a/b?c', 'a#b', '%2e%2e', '..%2f', 'SAVE 10'])(
     'the coupon code %p stays one path segment',
     async (code) => {
-      await getCouponDetail(code);
+      await getCouponDetail(code, ZH).catch(() => undefined);
       const segments = itemAt(sent, 0).url.pathname.split('/');
       expect(segments.slice(0, -1).join('/')).toBe(
         '/shopify/nuvaro/customer/customer/coupon/detail',
@@ -241,8 +252,7 @@ describe('endpoint functions', () => {
   it.each(['', '.', '..'])(
     'the coupon code %p is refused before anything is sent',
     async (code) => {
-      useAppStore.setState({ language: 'EN' });
-      await expect(getCouponDetail(code)).rejects.toThrow('ID Error');
+      await expect(getCouponDetail(code, ZH)).rejects.toThrow('ID Error');
       expect(sent).toHaveLength(0);
     },
   );

@@ -1,15 +1,36 @@
-import type { CountryCode, LanguageCode } from '@/constants/language';
+import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { hasWaitingLineItem } from '@/components/order/fulfillment';
 
 import { CONNECTION_SIZE, fetchClient } from './core';
-import { authorization, cursorPage, locale, unknownError } from './request';
+import { unknownError } from './errors';
+import { usePagedList } from './paged-list';
+import { useCustomerId, useLocale, type Locale } from './query-scope';
+import { authorization, locale } from './request';
+import {
+  cursorPageOf,
+  edgesOf,
+  id,
+  isRecord,
+  listOf,
+  listOrFail,
+  money,
+  optionalImage,
+  optionalMoney,
+  optionalText,
+  parseOrFail,
+  text,
+} from './schemas';
 import type {
   CursorPage,
-  CustomerOrdersPayload,
+  DataUsage,
   EsimProfile,
   LineItemProfileParams,
   Order,
   OrderDetail,
-  OrderDetailPayload,
+  OrderLineItem,
 } from './types';
 
 export type {
@@ -28,36 +49,112 @@ export type {
 
 const BASE = '/shopify/nuvaro/customer/order';
 
-export interface OrderListParams {
+// Payload checks
+
+const lineItemSchema: v.GenericSchema<unknown, OrderLineItem> = v.looseObject({
+  id,
+  name: text,
+  quantity: v.fallback(v.number(), 0),
+  totalPrice: money,
+  image: optionalImage,
+});
+
+const discountsSchema = edgesOf(v.looseObject({ value: money }));
+
+const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
+  id,
+  name: text,
+  financialStatus: optionalText,
+  fulfillmentStatus: text,
+  processedAt: text,
+  totalPrice: money,
+  totalShipping: optionalMoney,
+  totalTax: optionalMoney,
+  discountApplications: discountsSchema,
+  lineItems: edgesOf(lineItemSchema),
+});
+
+const orderDetailSchema: v.GenericSchema<unknown, OrderDetail> = v.looseObject({
+  id,
+  name: text,
+  email: text,
+  lineItems: edgesOf(lineItemSchema),
+  fulfillments: edgesOf(
+    v.looseObject({
+      status: text,
+      fulfillmentLineItems: edgesOf(v.looseObject({ lineItem: v.looseObject({ id }) })),
+    }),
+  ),
+  discountApplications: discountsSchema,
+  subtotal: optionalMoney,
+  totalShipping: optionalMoney,
+  totalTax: optionalMoney,
+  totalPrice: optionalMoney,
+  billingAddress: v.fallback(v.nullish(v.looseObject({})), null),
+});
+
+const usageSchema: v.GenericSchema<unknown, DataUsage | undefined> = v.fallback(
+  v.optional(
+    v.looseObject({
+      dataUsageList: listOf(v.looseObject({ usageDate: v.number(), usage: v.number() })),
+      totalUsage: v.fallback(v.optional(v.number()), undefined),
+    }),
+  ),
+  undefined,
+);
+
+const esimProfileSchema: v.GenericSchema<unknown, EsimProfile> = v.looseObject({
+  lpa: v.string(),
+  fields: listOf(v.looseObject({ name: v.string(), value: v.string() })),
+  shopifyProductName: v.fallback(v.optional(v.string()), undefined),
+  sn: v.fallback(v.optional(v.string()), undefined),
+  usage: usageSchema,
+});
+
+// Endpoints
+
+export interface OrderListParams extends Locale {
   first: number;
   /** The previous page's `nextCursor`; none for the first page. */
   after?: string;
 }
 
 /** The signed-in customer's orders, a page at a time, each with all its lines and discounts. */
-export async function getCustomerOrderList(params: OrderListParams): Promise<CursorPage<Order>> {
+export async function getCustomerOrderList({
+  first,
+  after,
+  language,
+  country,
+}: OrderListParams): Promise<CursorPage<Order>> {
   const headers = await authorization();
-  const payload = await fetchClient.get<CustomerOrdersPayload>(
+  const payload = await fetchClient.get<unknown>(
     `${BASE}/list`,
     {
-      ...params,
-      ...locale(),
+      first,
+      after,
+      language,
+      country,
       LineItemFirst: CONNECTION_SIZE,
       discountApplicationFirst: CONNECTION_SIZE,
     },
     { headers },
   );
-  if (!payload?.customer) throw unknownError();
-  return cursorPage(payload.customer.orders);
+  if (!isRecord(payload) || !isRecord(payload.customer)) throw unknownError();
+  return cursorPageOf(orderSchema, payload.customer.orders);
 }
 
-export async function getCustomerOrderDetail(params: { id: string }): Promise<OrderDetail> {
+export async function getCustomerOrderDetail({
+  id: orderId,
+  language,
+  country,
+}: { id: string } & Locale): Promise<OrderDetail> {
   const headers = await authorization();
-  const payload = await fetchClient.get<OrderDetailPayload>(
+  const payload = await fetchClient.get<unknown>(
     `${BASE}/detail`,
     {
-      ...params,
-      ...locale(),
+      id: orderId,
+      language,
+      country,
       FulfillmentOrderFirst: CONNECTION_SIZE,
       FulfillmentOrderLineItemFirst: CONNECTION_SIZE,
       LineItemFirst: CONNECTION_SIZE,
@@ -65,20 +162,27 @@ export async function getCustomerOrderDetail(params: { id: string }): Promise<Or
     },
     { headers },
   );
-  if (!payload?.order) throw unknownError();
-  return payload.order;
+  if (!isRecord(payload) || !isRecord(payload.order)) throw unknownError();
+  return parseOrFail(orderDetailSchema, payload.order);
 }
 
 /** The eSIMs delivered for one line item. */
-export async function getCustomerOrderLineItemProfile(
-  params: LineItemProfileParams,
-): Promise<EsimProfile[]> {
+export async function getCustomerOrderLineItemProfile({
+  orderId,
+  lineItemId,
+  email,
+  orderName,
+  language,
+  country,
+}: LineItemProfileParams & Locale): Promise<EsimProfile[]> {
   const headers = await authorization();
-  return fetchClient.get<EsimProfile[]>(
+  const payload = await fetchClient.get<unknown>(
     `${BASE}/lineItem/profile`,
-    { ...params, ...locale() },
+    { orderId, lineItemId, email, orderName, language, country },
     { headers },
   );
+  // no answer yet means no eSIM yet: the screen says so
+  return payload == null ? [] : listOrFail(esimProfileSchema, payload);
 }
 
 export async function getCustomerOrderLineItemQrcode(
@@ -88,15 +192,66 @@ export async function getCustomerOrderLineItemQrcode(
   return fetchClient.get(`${BASE}/lineItem/qrcode`, { ...params, ...locale() }, { headers });
 }
 
-export const orderListQueryKey = (
-  orderListKey: string,
+// Keys and queries
+
+/** Heads every order list key: renewing the list resets everything under it. */
+export const ORDER_LIST_TAG = '<order_list>';
+
+export const orderListKey = (customerId: string | undefined, { language, country }: Locale) =>
+  [ORDER_LIST_TAG, customerId, language, country] as const;
+
+export const orderDetailKey = (
+  orderId: string,
   customerId: string | undefined,
-  language: LanguageCode,
-  country: CountryCode,
-) => [orderListKey, customerId, language, country] as const;
+  { language, country }: Locale,
+) => ['<order_detail>', orderId, customerId, language, country] as const;
 
-export const orderDetailKey = (id: string, language: LanguageCode, country: CountryCode) =>
-  ['<order_detail>', id, language, country] as const;
+export const orderEsimProfileKey = (
+  params: LineItemProfileParams | undefined,
+  customerId: string | undefined,
+  { language, country }: Locale,
+) => ['<order_esim_profile>', params, customerId, language, country] as const;
 
-export const orderEsimProfileKey = (params: Partial<LineItemProfileParams>) =>
-  ['<order_esim_profile>', params] as const;
+/** The signed-in customer's orders, ten a page; nothing is asked while signed out. */
+export function useOrderList() {
+  const locale = useLocale();
+  const customerId = useCustomerId();
+  return usePagedList({
+    queryKey: orderListKey(customerId, locale),
+    queryFn: ({ pageParam }) =>
+      getCustomerOrderList({ first: PAGE_SIZE, after: pageParam, ...locale }),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (page: CursorPage<Order>) => page.nextCursor,
+    enabled: customerId !== undefined,
+    refetchOnMount: false,
+  });
+}
+
+/** One order, asked again every few seconds while one of its eSIMs is still being prepared. */
+export function useOrderDetail(orderId: string | undefined) {
+  const locale = useLocale();
+  const customerId = useCustomerId();
+  return useQuery({
+    queryKey: orderDetailKey(orderId ?? '', customerId, locale),
+    queryFn: () => getCustomerOrderDetail({ id: orderId ?? '', ...locale }),
+    enabled: orderId !== undefined,
+    staleTime: QueryTime.STALE_AT_ONCE,
+    // poll while an eSIM is still being prepared, also after a failed poll and in the background
+    refetchInterval: ({ state }) =>
+      state.data && hasWaitingLineItem(state.data) ? QueryTime.ORDER_DETAIL_POLL : false,
+    refetchIntervalInBackground: true,
+  });
+}
+
+/** The eSIMs of one order line; nothing is asked without the line's parameters. */
+export function useEsimProfiles(params: LineItemProfileParams | undefined) {
+  const locale = useLocale();
+  const customerId = useCustomerId();
+  return useQuery({
+    queryKey: orderEsimProfileKey(params, customerId, locale),
+    queryFn: () =>
+      getCustomerOrderLineItemProfile({ ...(params as LineItemProfileParams), ...locale }),
+    enabled: params !== undefined,
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+}

@@ -1,27 +1,28 @@
 import {
+  useInfiniteQuery,
   useQueryClient,
+  type DefaultError,
   type InfiniteData,
   type QueryKey,
-  type UseInfiniteQueryResult,
+  type UseInfiniteQueryOptions,
 } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-type PagedQuery = Pick<
-  UseInfiniteQueryResult,
-  'refetch' | 'fetchNextPage' | 'hasNextPage' | 'isFetchingNextPage' | 'isFetchNextPageError'
->;
-
 /**
- * What a paged list does with its query. A pull reloads page one only: the later pages are
- * dropped until the user scrolls again. The end of the list asks for the next page unless one is
- * loading or has just failed; a failed one is retried from the list's footer.
+ * A paged list's query with what the list does with it. A pull reloads page one only: the later
+ * pages are dropped until the user scrolls again. The end of the list asks for the next page
+ * unless one is loading or has just failed; a failed one is retried from the list's footer.
  */
-export function usePagedListActions(queryKey: QueryKey, query: PagedQuery) {
+export function usePagedList<TPage, TKey extends QueryKey, TParam>(
+  options: UseInfiniteQueryOptions<TPage, DefaultError, InfiniteData<TPage, TParam>, TKey, TParam>,
+) {
   const queryClient = useQueryClient();
+  const query = useInfiniteQuery(options);
+  const { queryKey } = options;
   const { refetch, fetchNextPage, hasNextPage, isFetchingNextPage, isFetchNextPageError } = query;
 
-  const refresh = useCallback(() => {
-    queryClient.setQueryData<InfiniteData<unknown, unknown>>(
+  const refresh = () => {
+    queryClient.setQueryData<InfiniteData<TPage, TParam>>(
       queryKey,
       (cached) =>
         cached && {
@@ -30,7 +31,7 @@ export function usePagedListActions(queryKey: QueryKey, query: PagedQuery) {
         },
     );
     void refetch();
-  }, [queryClient, queryKey, refetch]);
+  };
 
   const loadNextPage = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage && !isFetchNextPageError) void fetchNextPage();
@@ -38,5 +39,5 @@ export function usePagedListActions(queryKey: QueryKey, query: PagedQuery) {
 
   const retryNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
 
-  return { refresh, loadNextPage, retryNextPage };
+  return { ...query, refresh, loadNextPage, retryNextPage };
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 /**
  * The app's one query cache. Nothing is retried or refetched by itself: screens show a
- * failure at once and reload when the user asks, and each screen sets its own freshness.
+ * failure at once and reload when the user asks; each resource's hook sets its own freshness.
  */
 export const queryClient = new QueryClient({
   defaultOptions: {

@@ -3,9 +3,8 @@ import { t } from '@/i18n';
 
 import { ErrorType, FetchError } from './core/fetch-client';
 import { currentSession } from './core/session';
-import type { Connection, CursorPage } from './types';
 
-/** The current language and country, read at the moment of the call. */
+/** The current language and country, read at the moment of a command (commands have no key). */
 export function locale() {
   const { language, country } = useAppStore.getState();
   return { language, country };
@@ -16,21 +15,4 @@ export async function authorization(): Promise<{ Authorization: string }> {
   const session = currentSession();
   if (!session) throw new FetchError(t('error.needLogin'), { type: ErrorType.UNKNOWN });
   return { Authorization: await session.getToken() };
-}
-
-/** A payload without the object the call expects. */
-export function unknownError(): Error {
-  return new Error(t('error.unknown'));
-}
-
-/** The nodes of a connection's edges, in order; no edges gives an empty list. */
-export function nodes<T>(connection: Connection<T> | null | undefined): T[] {
-  return (connection?.edges ?? []).map((edge) => edge.node);
-}
-
-export function cursorPage<T>(connection: Connection<T> | null | undefined): CursorPage<T> {
-  const page: CursorPage<T> = { data: nodes(connection) };
-  const info = connection?.pageInfo;
-  if (info?.hasNextPage && info.endCursor) page.nextCursor = info.endCursor;
-  return page;
 }

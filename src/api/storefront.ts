@@ -1,19 +1,38 @@
-import type { CountryCode, LanguageCode } from '@/constants/language';
+import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
+
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { CONNECTION_SIZE, fetchClient } from './core';
-import { authorization, cursorPage, locale, nodes, unknownError } from './request';
+import { unknownError } from './errors';
+import { usePagedList } from './paged-list';
+import { unlessPrefetched } from './prefetched';
+import { useLocale, type Locale } from './locale';
+import { authorization, locale } from './request';
+import {
+  cursorPageOf,
+  edgesOf,
+  id,
+  isRecord,
+  listOf,
+  money,
+  nodesOrFail,
+  optionalImage,
+  optionalText,
+  parseOrFail,
+  text,
+} from './schemas';
 import type {
   Cart,
   CartCreatePayload,
   CartLineInput,
   Collection,
-  CollectionListPayload,
-  CollectionProductsPayload,
   CursorPage,
   ProductDetail,
-  ProductDetailPayload,
+  ProductImage,
+  ProductOption,
   ProductSummary,
-  SearchPayload,
+  ProductVariant,
 } from './types';
 
 export type {
@@ -31,17 +50,68 @@ export type {
 
 const BASE = '/shopify/nuvaro/storefront';
 
+// Payload checks
+
+const collectionSchema: v.GenericSchema<unknown, Collection> = v.looseObject({ id, title: text });
+
+const productSummarySchema: v.GenericSchema<unknown, ProductSummary> = v.looseObject({
+  id,
+  title: text,
+  onlineStoreUrl: optionalText,
+  featuredImage: optionalImage,
+  priceRange: v.looseObject({ minVariantPrice: money }),
+});
+
+const productImageSchema: v.GenericSchema<unknown, ProductImage> = v.looseObject({
+  url: v.string(),
+  width: v.fallback(v.nullish(v.number()), null),
+  height: v.fallback(v.nullish(v.number()), null),
+});
+
+const productOptionSchema: v.GenericSchema<unknown, ProductOption> = v.pipe(
+  v.looseObject({
+    id: text,
+    name: v.string(),
+    optionValues: listOf(v.looseObject({ id: text, name: v.string() })),
+  }),
+  // an option nobody can pick a value of would block every purchase
+  v.check((option) => option.optionValues.length > 0),
+);
+
+const productVariantSchema: v.GenericSchema<unknown, ProductVariant> = v.looseObject({
+  id,
+  price: money,
+  availableForSale: v.fallback(v.boolean(), false),
+  selectedOptions: listOf(v.looseObject({ name: v.string(), value: v.string() })),
+});
+
+const productDetailSchema = v.looseObject({
+  id,
+  title: text,
+  descriptionHtml: text,
+  onlineStoreUrl: optionalText,
+  handle: optionalText,
+  featuredImage: optionalImage,
+  priceRange: v.fallback(v.optional(v.looseObject({ minVariantPrice: money })), undefined),
+  images: edgesOf(productImageSchema),
+  options: listOf(productOptionSchema),
+  variants: edgesOf(productVariantSchema),
+});
+
+// Endpoints
+
 /** The store's collections (countries and regions), in the backend's order. */
-export async function getCollections(): Promise<Collection[]> {
-  const payload = await fetchClient.get<CollectionListPayload>(`${BASE}/Collection/list`, {
-    ...locale(),
+export async function getCollections({ language, country }: Locale): Promise<Collection[]> {
+  const payload = await fetchClient.get<unknown>(`${BASE}/Collection/list`, {
+    language,
+    country,
     first: CONNECTION_SIZE,
   });
-  if (!payload?.collections) throw unknownError();
-  return nodes(payload.collections);
+  if (!isRecord(payload) || !isRecord(payload.collections)) throw unknownError();
+  return nodesOrFail(collectionSchema, payload.collections);
 }
 
-export interface CollectionProductsParams {
+export interface CollectionProductsParams extends Locale {
   /** The collection's id. */
   id: string;
   first: number;
@@ -49,52 +119,69 @@ export interface CollectionProductsParams {
   after?: string;
 }
 
-export async function getCollectionProducts(
-  params: CollectionProductsParams,
-): Promise<CursorPage<ProductSummary>> {
-  const payload = await fetchClient.get<CollectionProductsPayload>(`${BASE}/Product/list`, {
-    ...params,
-    ...locale(),
+export async function getCollectionProducts({
+  id: collectionId,
+  first,
+  after,
+  language,
+  country,
+}: CollectionProductsParams): Promise<CursorPage<ProductSummary>> {
+  const payload = await fetchClient.get<unknown>(`${BASE}/Product/list`, {
+    id: collectionId,
+    first,
+    after,
+    language,
+    country,
   });
-  if (!payload?.collection) throw unknownError();
-  return cursorPage(payload.collection.products);
+  if (!isRecord(payload) || !isRecord(payload.collection)) throw unknownError();
+  return cursorPageOf(productSummarySchema, payload.collection.products);
 }
 
 export async function searchProducts(
-  params: { query: string },
+  { query, language, country }: { query: string } & Locale,
   signal?: AbortSignal,
 ): Promise<ProductSummary[]> {
-  const payload = await fetchClient.get<SearchPayload>(
+  const payload = await fetchClient.get<unknown>(
     `${BASE}/Product/search`,
-    { ...params, ...locale(), first: CONNECTION_SIZE },
+    { query, language, country, first: CONNECTION_SIZE },
     { signal },
   );
-  if (!payload?.search) throw unknownError();
-  return nodes(payload.search);
+  if (!isRecord(payload) || !isRecord(payload.search)) throw unknownError();
+  return nodesOrFail(productSummarySchema, payload.search);
 }
 
-export async function getProductDetail(params: { id: string }): Promise<ProductDetail> {
-  const payload = await fetchClient.get<ProductDetailPayload>(`${BASE}/Product/detail`, {
-    ...params,
-    ...locale(),
+export async function getProductDetail({
+  id: productId,
+  language,
+  country,
+}: { id: string } & Locale): Promise<ProductDetail> {
+  const payload = await fetchClient.get<unknown>(`${BASE}/Product/detail`, {
+    id: productId,
+    language,
+    country,
     variantFirst: CONNECTION_SIZE,
     imageFirst: CONNECTION_SIZE,
   });
-  const product = payload?.product;
-  if (!product) throw unknownError();
+  if (!isRecord(payload) || !isRecord(payload.product)) throw unknownError();
+  const product = parseOrFail(productDetailSchema, payload.product);
   return {
     id: product.id,
     title: product.title,
     descriptionHtml: product.descriptionHtml,
     onlineStoreUrl: product.onlineStoreUrl,
-    handle: product.handle,
+    handle: product.handle ?? undefined,
     featuredImage: product.featuredImage,
     priceRange: product.priceRange,
-    images: nodes(product.images),
-    options: product.options ?? [],
-    variants: nodes(product.variants),
+    images: product.images.edges.map((edge) => edge.node),
+    options: product.options,
+    variants: product.variants.edges.map((edge) => edge.node),
   };
 }
+
+const cartSchema: v.GenericSchema<unknown, Cart> = v.looseObject({
+  id: v.string(),
+  checkoutUrl: v.pipe(v.string(), v.nonEmpty()),
+});
 
 /** A new cart holding the lines, bought by the signed-in customer; its `checkoutUrl` is paid on. */
 export async function cartLinesAdd(params: { lines: CartLineInput[] }): Promise<Cart> {
@@ -110,24 +197,80 @@ export async function cartLinesAdd(params: { lines: CartLineInput[] }): Promise<
     },
     { headers },
   );
-  const result = payload?.cartCreate;
-  const userError = result?.userErrors?.[0];
-  if (userError) throw userError.message ? new Error(userError.message) : unknownError();
-  if (!result?.cart) throw unknownError();
-  return result.cart;
+  const result = isRecord(payload) && isRecord(payload.cartCreate) ? payload.cartCreate : null;
+  const userErrors = Array.isArray(result?.userErrors) ? result.userErrors : [];
+  const userError: unknown = userErrors[0];
+  if (userError !== undefined) {
+    const message = isRecord(userError) ? userError.message : undefined;
+    throw typeof message === 'string' && message ? new Error(message) : unknownError();
+  }
+  return parseOrFail(cartSchema, result?.cart);
 }
 
-export const homePageKey = (language: LanguageCode, country: CountryCode) =>
+// Keys and queries
+
+export const homePageKey = ({ language, country }: Locale) =>
   ['<home_page>', language, country] as const;
 
-export const productListKey = (
-  collectionId: string,
-  language: LanguageCode,
-  country: CountryCode,
-) => ['<product_list>', collectionId, language, country] as const;
+export const productListKey = (collectionId: string, { language, country }: Locale) =>
+  ['<product_list>', collectionId, language, country] as const;
 
-export const searchProductKey = (text: string, language: LanguageCode, country: CountryCode) =>
+export const searchProductKey = (text: string, { language, country }: Locale) =>
   ['<search_product>', text, language, country] as const;
 
-export const productDetailKey = (id: string, language: LanguageCode, country: CountryCode) =>
-  ['<product_detail>', id, language, country] as const;
+export const productDetailKey = (productId: string, { language, country }: Locale) =>
+  ['<product_detail>', productId, language, country] as const;
+
+/** The collections query, shared by the Store screen and the start-up prefetch. */
+export const collectionsQuery = (locale: Locale) =>
+  queryOptions({
+    queryKey: homePageKey(locale),
+    queryFn: () => getCollections(locale),
+    staleTime: QueryTime.STALE_AT_ONCE,
+    refetchOnMount: unlessPrefetched(true),
+    // a failed start-up prefetch is shown, not asked again behind the user's back
+    retryOnMount: false,
+  });
+
+/** One collection's product pages, shared by its grid and the start-up prefetch. */
+export const productListQuery = (collectionId: string, locale: Locale) =>
+  infiniteQueryOptions({
+    queryKey: productListKey(collectionId, locale),
+    queryFn: ({ pageParam }) =>
+      getCollectionProducts({ id: collectionId, first: PAGE_SIZE, after: pageParam, ...locale }),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last: CursorPage<ProductSummary>) => last.nextCursor,
+    refetchOnMount: unlessPrefetched('always'),
+    retryOnMount: false,
+    staleTime: QueryTime.STALE_AT_ONCE,
+  });
+
+export function useCollections() {
+  return useQuery(collectionsQuery(useLocale()));
+}
+
+export function useProductList(collectionId: string) {
+  return usePagedList(productListQuery(collectionId, useLocale()));
+}
+
+/** Search results of `text`; nothing is asked for an empty text. */
+export function useProductSearch(text: string) {
+  const locale = useLocale();
+  // a superseded search is left to finish: its answer is cached under its own key
+  return useQuery({
+    queryKey: searchProductKey(text, locale),
+    queryFn: () => searchProducts({ query: text, ...locale }),
+    enabled: text.length > 0,
+    staleTime: QueryTime.SEARCH_STALE,
+    gcTime: QueryTime.SEARCH_CACHE,
+  });
+}
+
+export function useProductDetail(productId: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: productDetailKey(productId, locale),
+    queryFn: () => getProductDetail({ id: productId, ...locale }),
+    enabled: productId.length > 0,
+  });
+}

@@ -1,13 +1,16 @@
 import { showMessage } from '@nuvaro/ui';
-import { Stack } from 'expo-router';
+import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { setMessageDialog } from '@/api/core';
+// the Store screen's first data is asked for as this chunk runs
+import '@/api/prefetch';
 import { ClientProvider } from '@/api/query-client';
 import { AppUpdateModal } from '@/components/app-update-modal';
+import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
@@ -35,6 +38,17 @@ function RootLayout() {
           </KeyboardProvider>
         </AppThemeProvider>
       </ClientProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Whatever no screen caught: the message with Reload, still in the app's theme. */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <AppThemeProvider>
+        <RouteErrorBoundary {...props} showBack={false} />
+      </AppThemeProvider>
     </GestureHandlerRootView>
   );
 }

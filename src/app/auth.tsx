@@ -9,12 +9,12 @@ import {
   useAppLayout,
   useTheme,
 } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
-import { authPageKey } from '@/api/app-state';
+import { useAppConfig } from '@/api/app-state';
+import { errorText } from '@/api/errors';
 import { log } from '@/api/log';
 import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
@@ -22,7 +22,6 @@ import { oauthClient } from '@/auth/oauth-client';
 import { SignInLogo } from '@/auth/sign-in-logo';
 import { inAppPath } from '@/auth/way-back';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
 
 // when the sign-in redirect reopens the app (on the web: inside the sign-in pop-up), this
@@ -30,10 +29,6 @@ import { useUserStore } from '@/stores/user-store';
 completePendingSignIn();
 
 const BUTTON_BOTTOM = 46;
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function SignInContent({ config, redirect }: { config: AppConfig; redirect?: string }) {
   const { t } = useTranslation();
@@ -68,7 +63,7 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
       await logIn(tokens);
       returnToApp();
     } catch (error) {
-      showToast(failureText(error), { type: 'error' });
+      showToast(errorText(error), { type: 'error' });
     } finally {
       hideLoading();
       setLoading(false);
@@ -81,7 +76,7 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
     try {
       outcome = await request.prompt();
     } catch (error) {
-      log.warn(`[登录]: 浏览器打开失败 ${failureText(error)}`);
+      log.warn(`[登录]: 浏览器打开失败 ${errorText(error)}`);
       return;
     } finally {
       setLoading(false);
@@ -109,10 +104,7 @@ export default function AuthScreen() {
   const { theme } = useTheme();
   const { pageTopWithNavbar } = useAppLayout();
   const { redirect } = useLocalSearchParams<{ redirect?: string }>();
-  const query = useQuery({
-    queryKey: authPageKey(),
-    queryFn: () => useAppStore.getState().getConfig(),
-  });
+  const query = useAppConfig();
 
   return (
     <View flex={1}>
@@ -121,7 +113,7 @@ export default function AuthScreen() {
         {query.isPending ? (
           <ActivityIndicator size="large" color={theme.primary} />
         ) : query.isError ? (
-          <Feedback message={failureText(query.error)} reload={() => void query.refetch()} />
+          <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />
         ) : (
           <SignInContent config={query.data} redirect={redirect} />
         )}
@@ -129,3 +121,5 @@ export default function AuthScreen() {
     </View>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -5,17 +5,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import AuthScreen from '@/app/auth';
-import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
-import { itemAt } from '@/testing/item-at';
+import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
-import type { FakeOAuthClient } from './fake-oauth-client';
+import type { FakeOAuthClient } from '@/test/fake-oauth-client';
+import { itemAt } from '@/test/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('./oauth-client', () => {
-  const fake = jest.requireActual('./fake-oauth-client').createFakeOAuthClient();
+  const fake = jest.requireActual('@/test/fake-oauth-client').createFakeOAuthClient();
   return { ...jest.requireActual('./oauth-client'), oauthClient: fake.client, fake };
 });
 const mockOAuth: FakeOAuthClient = jest.requireMock('./oauth-client').fake;
@@ -54,6 +54,9 @@ const customer: CustomerDetail = {
   customer: { id: 'gid://shopify/Customer/1', emailAddress: { emailAddress: 'ada@example.com' } },
 };
 
+const CONFIG_PATH = '/shopify/nuvaro/app/appState/init';
+let backend: FakeBackend;
+
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
@@ -86,13 +89,10 @@ beforeEach(() => {
   mockOAuth.prompts.length = 0;
   mockOAuth.exchanges.length = 0;
   mockRoute.params = {};
-  useAppStore.setState({ getConfig: jest.fn(async () => config) });
   useUserStore.setState({ auth: null, info: null });
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockImplementation(
-      async () => new Response(JSON.stringify({ code: 0, message: '', data: customer })),
-    );
+  backend = fakeBackend();
+  backend.answer(CONFIG_PATH, config);
+  backend.answer('/shopify/nuvaro/customer/customer/detail', customer);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -146,14 +146,11 @@ describe('sign-in', () => {
 });
 
 it('shows a configuration that cannot be loaded, with a reload', async () => {
-  const getConfig = jest.fn(async (): Promise<AppConfig> => {
-    throw new Error('Server Config Error');
-  });
-  useAppStore.setState({ getConfig });
+  backend.answer(CONFIG_PATH, new BackendFailure('Server Config Error'));
   renderScreen();
   expect(await screen.findByText('Server Config Error')).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Sign In' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
   await act(async () => undefined);
-  expect(getConfig).toHaveBeenCalledTimes(2);
+  expect(backend.sentTo(CONFIG_PATH)).toHaveLength(2);
 });

@@ -1,10 +1,15 @@
 import { ThemeProvider } from '@nuvaro/ui';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appConfigKey } from '@/api/app-state';
+import type { AppConfig } from '@/api/types';
 import UserScreen from '@/app/(tabs)/user';
 import { useAppStore, type ThemeSetting } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
+import { fakeBackend } from '@/test/fake-backend';
+import { createTestQueryClient } from '@/test/test-utils';
 import { DarkTheme, LightTheme } from '@/theme/themes';
 
 const mockNavigate = jest.fn();
@@ -35,11 +40,17 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function show({ dark = false } = {}) {
+afterEach(() => jest.restoreAllMocks());
+
+function show({ dark = false, config }: { dark?: boolean; config?: Partial<AppConfig> } = {}) {
+  const client = createTestQueryClient();
+  if (config) client.setQueryData(appConfigKey(), config);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={dark ? DarkTheme : LightTheme}>
-        <UserScreen />
+        <QueryClientProvider client={client}>
+          <UserScreen />
+        </QueryClientProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
   );
@@ -48,7 +59,9 @@ function show({ dark = false } = {}) {
 
 beforeEach(() => {
   mockNavigate.mockClear();
-  useAppStore.setState({ theme: 'unspecified', language: 'EN', config: null });
+  useAppStore.setState({ theme: 'unspecified', language: 'EN' });
+  // no configuration to be had: readers fall back to their defaults
+  fakeBackend();
   useUserStore.setState({ auth: null, info: null });
 });
 
@@ -83,11 +96,10 @@ describe('UserScreen', () => {
   });
 
   it.each([
-    { config: null, title: 'Invite friends & get USD 5 off' },
+    { config: undefined, title: 'Invite friends & get USD 5 off' },
     { config: { invitationDiscountValue: 8 }, title: 'Invite friends & get USD 8 off' },
   ])('offers the referral discount $title', ({ config, title }) => {
-    useAppStore.setState({ config: config as never });
-    show();
+    show({ config });
     expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
   });
 

@@ -1,4 +1,4 @@
-/** Stale, cache and polling times of the screens' queries, in milliseconds. */
+/** Stale, cache and polling times of the app's queries, in milliseconds. */
 export const QueryTime = {
   /** Data that must be reloaded on every visit. */
   STALE_AT_ONCE: 0,
@@ -8,6 +8,8 @@ export const QueryTime = {
   SEARCH_CACHE: 10 * 60 * 1000,
   /** How often the order detail asks again while an eSIM is still being prepared. */
   ORDER_DETAIL_POLL: 10 * 1000,
+  /** The backend configuration is loaded once per run and kept. */
+  FOR_THE_RUN: Infinity,
 } as const;
 
 /** Items per page of the product grid, the order list and the coupon list. */

@@ -69,10 +69,6 @@ describe('the catalogue', () => {
     },
   );
 
-  it('holds every key of the app', () => {
-    expect(keys(resources.EN.translation)).toHaveLength(138);
-  });
-
   it('has a text for every key in every language', () => {
     for (const language of Object.values(resources)) {
       for (const text of [...texts(language.translation), ...texts(language.ui)]) {

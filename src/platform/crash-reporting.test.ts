@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each test loads the module afresh */
 import * as Sentry from '@sentry/react-native';
 
-import { itemAt } from '@/testing/item-at';
+import { itemAt } from '@/test/item-at';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('@/constants/settings', () => ({ settings: { sentryDsn: '' } }));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appConfigKey } from '@/api/app-state';
 import type { AppConfig } from '@/api/types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -13,6 +14,7 @@ jest.mock('expo-localization', () => ({
 
 type Modules = {
   store: typeof import('./app-store');
+  cache: typeof import('@/api/query-client');
   i18n: typeof import('@/i18n').i18n;
 };
 
@@ -22,6 +24,7 @@ async function start(): Promise<Modules> {
   jest.isolateModules(() => {
     modules = {
       store: jest.requireActual('./app-store'),
+      cache: jest.requireActual('@/api/query-client'),
       i18n: jest.requireActual<typeof import('@/i18n')>('@/i18n').i18n,
     };
   });
@@ -103,10 +106,9 @@ describe('the app settings', () => {
 
     const saved = JSON.parse((await AsyncStorage.getItem('app-storage')) ?? '{}');
     expect(Object.keys(saved.state).sort()).toEqual(['country', 'language', 'theme']);
-    expect((await start()).store.useAppStore.getState()).toMatchObject({
-      theme: 'dark',
-      config: null,
-    });
+    const restarted = await start();
+    expect(restarted.store.useAppStore.getState()).toMatchObject({ theme: 'dark' });
+    expect(restarted.cache.queryClient.getQueryData(appConfigKey())).toBeUndefined();
   });
 
   it('drops stored values the app does not know', async () => {
@@ -139,11 +141,11 @@ describe('the app settings', () => {
     },
   ])('configuration: $name', async ({ data, accepted }) => {
     answer.body = { code: 0, message: '', data };
-    const { store } = await start();
+    const { store, cache } = await start();
     const load = store.useAppStore.getState().getConfig();
     if (accepted) await expect(load).resolves.toEqual(data);
     else await expect(load).rejects.toThrow('Server Config Error');
-    expect(store.useAppStore.getState().config).toEqual(accepted ? data : null);
+    expect(cache.queryClient.getQueryData(appConfigKey())).toEqual(accepted ? data : undefined);
   });
 
   it('a failed configuration load is tried again by the next caller, a loaded one is not', async () => {
@@ -157,5 +159,16 @@ describe('the app settings', () => {
     await expect(store.useAppStore.getState().getConfig()).resolves.toEqual(config);
     await store.useAppStore.getState().getConfig();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('two first callers at the same moment share one load', async () => {
+    const { store } = await start();
+    const [first, second] = await Promise.all([
+      store.useAppStore.getState().getConfig(),
+      store.useAppStore.getState().getConfig(),
+    ]);
+    expect(first).toEqual(config);
+    expect(second).toBe(first);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,7 @@ import { getLocales } from 'expo-localization';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
-import { getAppConfig } from '@/api/app-state';
+import { fetchAppConfig } from '@/api/app-state';
 import type { AppConfig } from '@/api/types';
 import {
   CountryCode,
@@ -20,12 +20,11 @@ export interface AppState {
   theme: ThemeSetting;
   language: LanguageCode;
   country: CountryCode;
-  /** The backend's configuration, loaded once per run; never stored. */
-  config: AppConfig | null;
   /** No value counts as following the system. */
   setTheme: (theme: ThemeSetting | null | undefined) => void;
   setLanguage: (language: LanguageCode) => void;
   setCountry: (country: CountryCode) => void;
+  /** The backend's configuration, loaded once per run into the query cache; never stored. */
   getConfig: () => Promise<AppConfig>;
 }
 
@@ -53,27 +52,20 @@ function readStoredSettings(stored: unknown): Partial<StoredSettings> {
   return settings;
 }
 
-/** The user's settings (persisted as "app-storage") and the backend configuration. */
+/** The user's settings (persisted as "app-storage") and the way to the backend configuration. */
 export const useAppStore = create<AppState>()(
   persist(
-    (set, get) => ({
+    (set) => ({
       theme: 'unspecified',
       language: deviceLanguage(),
       country: CountryCode.Us,
-      config: null,
       setTheme: (theme) => set({ theme: theme ?? 'unspecified' }),
       setLanguage: (language) => {
         set({ language });
         void i18n.changeLanguage(language);
       },
       setCountry: (country) => set({ country }),
-      getConfig: async () => {
-        const stored = get().config;
-        if (stored) return stored;
-        const config = await getAppConfig();
-        set({ config });
-        return config;
-      },
+      getConfig: fetchAppConfig,
     }),
     {
       name: 'app-storage',

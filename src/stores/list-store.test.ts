@@ -1,29 +1,60 @@
+import { QueryObserver } from '@tanstack/react-query';
+
+import { couponListKey } from '@/api/coupon';
+import { orderListKey } from '@/api/order';
+import { queryClient } from '@/api/query-client';
+import { CountryCode } from '@/constants/language';
+
 import { useListStore } from './list-store';
 
-afterEach(() => jest.restoreAllMocks());
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 
-describe('list refresh keys', () => {
+const EN = { language: 'EN', country: CountryCode.Us } as const;
+const ZH = { language: 'ZH_CN', country: CountryCode.Us } as const;
+const pages = (name: string) => ({ pages: [name, `${name} 2`], pageParams: [undefined, 'c2'] });
+
+afterEach(() => queryClient.clear());
+
+describe('list refresh', () => {
   it.each([
-    { name: 'order', refresh: 'refreshOrderList', field: 'orderListKey', tag: 'order_list' },
-    { name: 'coupon', refresh: 'refreshCouponList', field: 'couponListKey', tag: 'coupon_list' },
-  ] as const)('the $name key is renewed from the clock', ({ refresh, field, tag }) => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1735689600123);
-    useListStore.getState()[refresh]();
-    const first = useListStore.getState()[field];
-    expect(first).toBe(`<${tag}_utc+1735689600123>`);
+    {
+      name: 'order',
+      refresh: 'refreshOrderList',
+      renewed: [orderListKey('c1', EN), orderListKey('c1', ZH)],
+      kept: couponListKey('c1', EN),
+    },
+    {
+      name: 'coupon',
+      refresh: 'refreshCouponList',
+      renewed: [couponListKey('c1', EN), couponListKey('c1', ZH)],
+      kept: orderListKey('c1', EN),
+    },
+  ] as const)(
+    'the $name list drops its pages in every language; the other list keeps them',
+    ({ refresh, renewed, kept }) => {
+      for (const key of [...renewed, kept]) queryClient.setQueryData(key, pages('page'));
+      useListStore.getState()[refresh]();
+      for (const key of renewed) expect(queryClient.getQueryData(key)).toBeUndefined();
+      expect(queryClient.getQueryData(kept)).toEqual(pages('page'));
+    },
+  );
 
-    useListStore.getState()[refresh]();
-    expect(useListStore.getState()[field]).toBe(first);
-
-    now.mockReturnValue(1735689600124);
-    useListStore.getState()[refresh]();
-    expect(useListStore.getState()[field]).toBe(`<${tag}_utc+1735689600124>`);
-  });
-
-  it('renewing one list leaves the other alone', () => {
-    const { couponListKey } = useListStore.getState();
-    jest.spyOn(Date, 'now').mockReturnValue(1);
+  it('a list on screen loads again at once', async () => {
+    const key = orderListKey('c1', EN);
+    const queryFn = jest.fn(async () => 'fresh');
+    queryClient.setQueryData(key, 'old');
+    const observer = new QueryObserver(queryClient, {
+      queryKey: key,
+      queryFn,
+      staleTime: Infinity,
+    });
+    const stop = observer.subscribe(() => undefined);
     useListStore.getState().refreshOrderList();
-    expect(useListStore.getState().couponListKey).toBe(couponListKey);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryData(key)).toBe('fresh');
+    stop();
   });
 });

@@ -1,21 +1,18 @@
 import { create } from 'zustand';
 
+import { COUPON_LIST_TAG } from '@/api/coupon';
+import { ORDER_LIST_TAG } from '@/api/order';
+import { queryClient } from '@/api/query-client';
+
 export interface ListState {
-  /** Heads the order list's query key; a new value reloads the list from its first page. */
-  orderListKey: string;
-  /** Heads the coupon list's query key, likewise. */
-  couponListKey: string;
+  /** The order list loads afresh from its first page: at once where it shows, else next time. */
   refreshOrderList: () => void;
+  /** The coupon list, likewise. */
   refreshCouponList: () => void;
 }
 
-const orderListKeyNow = () => `<order_list_utc+${Date.now()}>`;
-const couponListKeyNow = () => `<coupon_list_utc+${Date.now()}>`;
-
-/** Refresh keys by which one screen makes the order or coupon list load afresh; new every start. */
-export const useListStore = create<ListState>()((set) => ({
-  orderListKey: orderListKeyNow(),
-  couponListKey: couponListKeyNow(),
-  refreshOrderList: () => set({ orderListKey: orderListKeyNow() }),
-  refreshCouponList: () => set({ couponListKey: couponListKeyNow() }),
+/** How one screen makes the order or coupon list load afresh after it changed them. */
+export const useListStore = create<ListState>()(() => ({
+  refreshOrderList: () => void queryClient.resetQueries({ queryKey: [ORDER_LIST_TAG] }),
+  refreshCouponList: () => void queryClient.resetQueries({ queryKey: [COUPON_LIST_TAG] }),
 }));

@@ -16,6 +16,8 @@ export interface FaultInput {
   code?: number;
   message?: string | Localized;
   action?: FaultAction;
+  /** A success envelope (HTTP 200, code 0) carrying this value as its `data`, whatever its shape. */
+  data?: unknown;
 }
 
 export interface FaultRule {
@@ -29,6 +31,8 @@ export interface FaultRule {
   code: number | null;
   message: Localized | null;
   action: FaultAction | null;
+  /** Present when the rule answers a success envelope with this `data`. */
+  data?: unknown;
   hits: number;
 }
 
@@ -156,10 +160,16 @@ export class Faults {
         throw new FaultInputError('"action" must be "hang", "drop" or "invalid-json"');
       action = i.action;
     }
-    const effects = [status !== null, code !== null, action !== null].filter(Boolean).length;
-    if (effects > 1) throw new FaultInputError('give at most one of "status", "code" and "action"');
+    const hasData = 'data' in i;
+    const effects = [status !== null, code !== null, action !== null, hasData].filter(
+      Boolean,
+    ).length;
+    if (effects > 1)
+      throw new FaultInputError('give at most one of "status", "code", "action" and "data"');
     if (effects === 0 && latencyMs === 0)
-      throw new FaultInputError('a fault rule needs "latencyMs", "status", "code" or "action"');
+      throw new FaultInputError(
+        'a fault rule needs "latencyMs", "status", "code", "action" or "data"',
+      );
     return {
       id: `f${++this.seq}`,
       path: i.path,
@@ -171,6 +181,7 @@ export class Faults {
       code,
       message,
       action,
+      ...(hasData ? { data: i.data } : {}),
       hits: 0,
       matcher: globToRegExp(i.path),
     };
@@ -189,5 +200,6 @@ export function describeFault(r: FaultRule): string {
   if (r.status !== null) parts.push(`status ${r.status}`);
   if (r.code !== null) parts.push(`code ${r.code}`);
   if (r.action) parts.push(r.action);
+  if ('data' in r) parts.push('data');
   return parts.join(' ');
 }

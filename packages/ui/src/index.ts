@@ -73,6 +73,7 @@ export {
 export { iconFonts, OutlineIcons, type IconName } from './controls/icon-fonts';
 export { IconPressable, type IconPressableProps } from './controls/icon-pressable';
 export { Navbar, type NavbarProps } from './controls/navbar';
+export { useGoBack } from './controls/router';
 
 export { Feedback, type FeedbackProps } from './states/feedback';
 export { LoadMore, type LoadMoreProps } from './states/load-more';

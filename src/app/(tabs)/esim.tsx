@@ -3,7 +3,6 @@ import { Navbar, View } from '@nuvaro/ui';
 import { OrderList } from '@/components/order';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
-import { useListStore } from '@/stores/list-store';
 import { useUserHydrated, useUserStore } from '@/stores/user-store';
 
 export default function EsimScreen() {
@@ -11,7 +10,6 @@ export default function EsimScreen() {
   const language = useAppStore((state) => state.language);
   const country = useAppStore((state) => state.country);
   const id = useUserStore((state) => (state.auth ? state.info?.id : undefined));
-  const orderListKey = useListStore((state) => state.orderListKey);
   // until the stored sign-in is read back, signed out only means "not known yet"
   const hydrated = useUserHydrated();
 
@@ -22,14 +20,13 @@ export default function EsimScreen() {
       </Navbar>
       {hydrated && (
         <OrderList
-          // a new customer, list key, language or country starts a fresh list
-          key={[id ?? '', orderListKey, language, country].join(':')}
+          // a new customer, language or country starts a fresh list
+          key={[id ?? '', language, country].join(':')}
           id={id}
-          orderListKey={orderListKey}
-          language={language}
-          country={country}
         />
       )}
     </View>
   );
 }
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -12,7 +12,6 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
-import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
@@ -25,19 +24,13 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import {
-  getCollectionProducts,
-  getCollections,
-  homePageKey,
-  productListKey,
-} from '@/api/storefront';
-import { usePagedListActions } from '@/api/paged-list';
-import type { CursorPage, ProductSummary } from '@/api/types';
+import { errorText } from '@/api/errors';
+import { useCollections, useProductList } from '@/api/storefront';
+import type { ProductSummary } from '@/api/types';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { getLaunchUrl } from '@/components/product/launch-link';
 import { launchRoute } from '@/components/product/launch-route';
 import { Product, ProductSkeleton } from '@/components/product/product-card';
-import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
 
@@ -163,16 +156,6 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   const { height } = useWindowDimensions();
   const language = useAppStore((state) => state.language);
   const country = useAppStore((state) => state.country);
-  const queryKey = useMemo(() => productListKey(id, language, country), [id, language, country]);
-
-  const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => getCollectionProducts({ id, first: PAGE_SIZE, after: pageParam }),
-    initialPageParam: undefined as string | undefined,
-    getNextPageParam: (last: CursorPage<ProductSummary>) => last.nextCursor,
-    refetchOnMount: 'always',
-    staleTime: QueryTime.STALE_AT_ONCE,
-  });
   const {
     data,
     error,
@@ -181,7 +164,10 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
     isFetchingNextPage,
     isFetchNextPageError,
     hasNextPage,
-  } = query;
+    refresh,
+    loadNextPage: onEndReached,
+    retryNextPage,
+  } = useProductList(id);
 
   // a product without an id can neither be keyed nor opened
   const products = useMemo(
@@ -192,14 +178,9 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   const firstPageError = error && !isFetchNextPageError ? error : null;
 
   useEffect(() => {
-    if (firstPageError && id) showToast(firstPageError.message, { type: 'error' });
+    if (firstPageError && id) showToast(errorText(firstPageError), { type: 'error' });
   }, [firstPageError, id]);
 
-  const {
-    refresh,
-    loadNextPage: onEndReached,
-    retryNextPage,
-  } = usePagedListActions(queryKey, query);
   const topOffset = insets.top + 2 * TABBAR_HEIGHT + 8;
   const emptyHeight =
     height - (insets.top + 100) - app.androidTabBarHeight - insets.top - insets.bottom + 8;
@@ -235,7 +216,11 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
       }
       ListEmptyComponent={
         <View h={emptyHeight} center>
-          <Feedback message={firstPageError?.message} reload={refresh} showBack={false} />
+          <Feedback
+            message={firstPageError ? errorText(firstPageError) : undefined}
+            reload={refresh}
+            showBack={false}
+          />
         </View>
       }
       ListFooterComponent={
@@ -263,14 +248,10 @@ export default function HomeScreen() {
   const index = tab.locale === locale ? tab.index : 0;
   const setIndex = useCallback((next: number) => setTab({ index: next, locale }), [locale]);
 
-  const { data, error, isPending, refetch } = useQuery({
-    queryKey: homePageKey(language, country),
-    queryFn: getCollections,
-    staleTime: QueryTime.STALE_AT_ONCE,
-  });
+  const { data, error, isPending, refetch } = useCollections();
 
   useEffect(() => {
-    if (error) showToast(error.message, { type: 'error' });
+    if (error) showToast(errorText(error), { type: 'error' });
   }, [error]);
 
   // a link that cold-started the app opens here first; its own screen goes on top of this tab
@@ -306,7 +287,7 @@ export default function HomeScreen() {
   if (error) {
     return (
       <View flex={1} center px={16}>
-        <Feedback message={error.message} reload={() => void refetch()} showBack={false} />
+        <Feedback message={errorText(error)} reload={() => void refetch()} showBack={false} />
       </View>
     );
   }
@@ -327,3 +308,5 @@ const styles = StyleSheet.create({
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -14,6 +14,7 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
+import { useAppConfig } from '@/api/app-state';
 import { log } from '@/api/log';
 import { AppLanguageMap } from '@/constants/language';
 import { settings } from '@/constants/settings';
@@ -57,9 +58,7 @@ export default function UserScreen() {
   const email = useUserStore((state) => state.info?.emailAddress);
   const language = useAppStore((state) => state.language);
   const theme = useAppStore((state) => state.theme);
-  const discountValue = useAppStore(
-    (state) => state.config?.invitationDiscountValue ?? DEFAULT_DISCOUNT_VALUE,
-  );
+  const discountValue = useAppConfig().data?.invitationDiscountValue ?? DEFAULT_DISCOUNT_VALUE;
 
   const headerLabel = email ?? t('auth.signIn');
   const themeTitle =
@@ -195,3 +194,5 @@ const styles = StyleSheet.create({
   headerLabel: { flexShrink: 1 },
   version: { marginVertical: 8 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

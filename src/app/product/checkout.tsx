@@ -1,23 +1,15 @@
-import { Feedback, IconPressable, Navbar, showToast, useTheme, View } from '@nuvaro/ui';
+import { Feedback, IconPressable, Navbar, showToast, useGoBack, useTheme, View } from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { errorText } from '@/api/errors';
 import { cartLinesAdd } from '@/api/storefront';
 import { AuthProvider } from '@/components/auth-provider';
 import { useTranslation } from '@/i18n';
 import { useCheckoutSheet } from '@/platform/checkout-sheet';
 import { completedOrderId } from '@/platform/checkout-sheet/order-id';
 import { useListStore } from '@/stores/list-store';
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function useGoBack() {
-  const router = useRouter();
-  return useCallback(() => (router.canGoBack() ? router.back() : router.replace('/')), [router]);
-}
 
 function Checkout({ id }: { id: string }) {
   const { t } = useTranslation();
@@ -59,7 +51,7 @@ function Checkout({ id }: { id: string }) {
     cartLinesAdd({ lines: [{ merchandiseId: id, quantity: 1 }] })
       .then((cart) => sheet.present(cart.checkoutUrl))
       .catch((error: unknown) => {
-        showToast(failureText(error), { type: 'error' });
+        showToast(errorText(error), { type: 'error' });
         goBack();
       });
   }, [id, sheet, goBack]);
@@ -109,3 +101,5 @@ export default function ProductCheckoutScreen() {
     </AuthProvider>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

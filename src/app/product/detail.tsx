@@ -10,10 +10,10 @@ import {
   View,
   supportLiquidGlass,
   useAppLayout,
+  useGoBack,
   useTheme,
 } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
-import { useIsPreview, useLocalSearchParams, useRouter } from 'expo-router';
+import { useIsPreview, useRouter } from 'expo-router';
 import { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
@@ -24,7 +24,8 @@ import Animated, {
   useSharedValue,
 } from 'react-native-reanimated';
 
-import { getProductDetail, productDetailKey } from '@/api/storefront';
+import { errorText } from '@/api/errors';
+import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import { carouselHeight } from '@/components/carousel/carousel-height';
 import { shareProduct } from '@/components/product/share-product';
@@ -38,7 +39,7 @@ import {
 } from '@/components/product/variant-selection';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
+import { useRouteParams } from '@/navigation/route-params';
 
 // the pager, the viewer and the HTML renderer load with the product page, not with the app's start
 const ImageCarousel = lazy(() =>
@@ -54,11 +55,6 @@ const HtmlRenderer = lazy(() =>
 
 /** Room kept for the bottom bar: scroll inset, toast offset and top offset of the error states. */
 const BOTTOM_BAR_ALLOWANCE = 78;
-
-function firstParam(value: string | string[] | undefined): string {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' ? text.trim() : '';
-}
 
 /** The placeholder of the page body while the product loads. */
 export function LoadingSkeleton() {
@@ -141,20 +137,10 @@ function ProductDetail({ id }: { id: string }) {
   const { width } = useWindowDimensions();
   const router = useRouter();
   const isPreview = useIsPreview();
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
   const [selection, setSelection] = useState<Selection>({});
   const [sharing, setSharing] = useState(false);
 
-  const {
-    data: product,
-    error,
-    isPending,
-    refetch,
-  } = useQuery({
-    queryKey: productDetailKey(id, language, country),
-    queryFn: () => getProductDetail({ id }),
-  });
+  const { data: product, error, isPending, refetch } = useProductDetail(id);
 
   const options = useMemo(() => product?.options ?? [], [product]);
   const variants = useMemo(() => product?.variants ?? [], [product]);
@@ -178,10 +164,7 @@ function ProductDetail({ id }: { id: string }) {
     [],
   );
 
-  const goBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const goBack = useGoBack();
 
   const share = useCallback(async () => {
     if (!product) return;
@@ -230,7 +213,7 @@ function ProductDetail({ id }: { id: string }) {
   } else if (error) {
     body = (
       <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
-        <Feedback message={error.message} reload={() => void refetch()} />
+        <Feedback message={errorText(error)} reload={() => void refetch()} />
       </View>
     );
   } else {
@@ -331,8 +314,7 @@ function ProductDetail({ id }: { id: string }) {
 /** The product page: pictures, option chips, description and the purchase button. */
 export default function ProductDetailScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = firstParam(params.id);
+  const id = useRouteParams('id').id.trim();
   if (!id) {
     return (
       <View flex={1} center pt={BOTTOM_BAR_ALLOWANCE} px={16}>
@@ -353,3 +335,5 @@ const styles = StyleSheet.create({
   },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

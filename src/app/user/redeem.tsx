@@ -1,8 +1,8 @@
 import { hideLoading, showConfirm, showLoading, showToast } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
+import { errorText } from '@/api/errors';
 import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
-import { failureMessage } from '@/components/coupon';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
 import { CDKEY } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
@@ -25,7 +25,7 @@ export function ExchangeForm({ code }: { code?: string }) {
       router.replace({ pathname: '/user/order/detail', params: { id: orderId } });
       showConfirm(t('redeem.confirm.success'), { showCancel: false }).catch(() => {});
     } catch (failure) {
-      showToast(failureMessage(failure), { type: 'error' });
+      showToast(errorText(failure), { type: 'error' });
     } finally {
       hideLoading();
     }
@@ -42,7 +42,7 @@ export function ExchangeForm({ code }: { code?: string }) {
         () => {},
       );
     } catch (failure) {
-      field.setError(failureMessage(failure));
+      field.setError(errorText(failure));
     } finally {
       hideLoading();
     }

@@ -2,7 +2,7 @@ import { showToast } from '@nuvaro/ui';
 import { useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { failureMessage } from './rules';
+import { errorText } from '@/api/errors';
 
 /**
  * Tells every failed load of a query once, as an error toast: an error already told is not
@@ -16,6 +16,6 @@ export function useFailureToast(
   useEffect(() => {
     if (query.errorUpdateCount === errorsShown.current) return;
     errorsShown.current = query.errorUpdateCount;
-    showToast(failureMessage(query.error), { type: 'error', wrapperStyle });
+    showToast(errorText(query.error), { type: 'error', wrapperStyle });
   });
 }

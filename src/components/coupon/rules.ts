@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
 import type { CouponDetail, CouponPage, CouponRecord } from '@/api/types';
-import { t } from '@/i18n';
 
 /** The coupon kind that is redeemed against one of its products in the app. */
 export const PRODUCT_COUPON = 1;
@@ -45,9 +44,4 @@ export function isCouponRedeemable(coupon: CouponDetail | undefined, now = Date.
 export function formatCouponTime(value: CouponRecord['endDate']): string {
   const time = couponTime(value);
   return time === null ? '' : dayjs(time).format('YYYY-MM-DD HH:mm');
-}
-
-/** What a failed call tells the user: its ready message, or "Unknown Error". */
-export function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : t('error.unknown');
 }

@@ -3,11 +3,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getCustomerOrderLineItemProfile } from '@/api/order';
 import type { EsimProfile } from '@/api/types';
 import ProfileScreen from '@/app/user/order/profile';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
-import { itemAt } from '@/testing/item-at';
+import { useUserStore } from '@/stores/user-store';
+import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
+import { itemAt } from '@/test/item-at';
 
 import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
 
@@ -25,10 +26,6 @@ jest.mock('@nuvaro/ui', () => ({
   showToast: jest.fn(),
   showConfirm: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/api/order', () => ({
-  ...jest.requireActual('@/api/order'),
-  getCustomerOrderLineItemProfile: jest.fn(),
-}));
 jest.mock('../../../modules/esim-utils/src/EsimUtilsModule', () => ({
   __esModule: true,
   default: { isEsimSupported: jest.fn(), install: jest.fn() },
@@ -41,7 +38,8 @@ jest.mock('@/platform/esim-share', () => ({
   shareQrImage: jest.fn(),
 }));
 
-const loadProfiles = getCustomerOrderLineItemProfile as jest.Mock;
+// the backend's profile answer, asked with the request's query
+const loadProfiles = jest.fn();
 const esim = EsimUtils as unknown as { isEsimSupported: jest.Mock; install: jest.Mock };
 const theme = defineTheme((base) => base);
 const metrics = {
@@ -74,15 +72,22 @@ function renderScreen() {
 beforeEach(() => {
   jest.clearAllMocks();
   Object.assign(mockParams, PARAMS);
+  useUserStore.setState(SIGNED_IN);
+  fakeBackend().answer('/shopify/nuvaro/customer/order/lineItem/profile', (request) =>
+    loadProfiles(request.query),
+  );
   esim.isEsimSupported.mockReturnValue(true);
 });
-afterEach(() => client?.clear());
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+});
 
 it('asks for the profiles with the four route parameters as they are', async () => {
   loadProfiles.mockResolvedValue([profile('A1')]);
   renderScreen();
   expect(await screen.findByText('SN: A1')).toBeTruthy();
-  expect(loadProfiles).toHaveBeenCalledWith(PARAMS);
+  expect(loadProfiles).toHaveBeenCalledWith({ ...PARAMS, language: 'EN', country: 'US' });
   expect(screen.queryByText(/^eSIM # /)).toBeNull();
 });
 

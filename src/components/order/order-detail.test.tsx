@@ -3,9 +3,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getCustomerOrderDetail } from '@/api/order';
 import type { OrderDetail } from '@/api/types';
 import OrderDetailScreen from '@/app/user/order/detail';
+import { useUserStore } from '@/stores/user-store';
+import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,12 +18,9 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
   Stack: { Screen: () => null },
 }));
-jest.mock('@/api/order', () => ({
-  ...jest.requireActual('@/api/order'),
-  getCustomerOrderDetail: jest.fn(),
-}));
 
-const loadDetail = getCustomerOrderDetail as jest.Mock;
+// the backend's order, asked with the order id
+const loadDetail = jest.fn();
 const theme = defineTheme((base) => base);
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -67,8 +65,15 @@ function renderDetail() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockParams.id = base.id;
+  useUserStore.setState(SIGNED_IN);
+  fakeBackend().answer('/shopify/nuvaro/customer/order/detail', async (request) => ({
+    order: await loadDetail({ id: request.query.id }),
+  }));
 });
-afterEach(() => client?.clear());
+afterEach(() => {
+  client?.clear();
+  jest.restoreAllMocks();
+});
 
 it('without an id says "ID Error" and loads nothing', () => {
   delete mockParams.id;

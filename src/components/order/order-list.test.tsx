@@ -5,8 +5,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getCustomerOrderList, orderListQueryKey } from '@/api/order';
+import { orderListKey } from '@/api/order';
 import type { CursorPage, Order } from '@/api/types';
+import { CountryCode } from '@/constants/language';
+import { useUserStore } from '@/stores/user-store';
+import { fakeBackend, SIGNED_IN, type SentRequest } from '@/test/fake-backend';
 
 import { OrderList } from './order-list';
 
@@ -27,18 +30,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@nuvaro/ui', () => ({ ...jest.requireActual('@nuvaro/ui'), showToast: jest.fn() }));
-jest.mock('@/api/order', () => {
-  const actual = jest.requireActual('@/api/order');
-  return { ...actual, getCustomerOrderList: jest.fn(actual.getCustomerOrderList) };
-});
 
-const listOrders = getCustomerOrderList as jest.Mock;
+// the backend's order page, asked with the page's size and cursor
+const listOrders = jest.fn();
 const theme = defineTheme((base) => base);
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
-const KEY = '<order_list_utc+1>';
 
 const order = (n: number): Order => ({
   id: `gid://shopify/Order/${n}`,
@@ -60,7 +59,7 @@ function renderList(client: QueryClient, id: string | undefined) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>
         <QueryClientProvider client={client}>
-          <OrderList id={id} orderListKey={KEY} language="EN" country={'US' as never} />
+          <OrderList id={id} />
         </QueryClientProvider>
       </ThemeProvider>
     </SafeAreaProvider>,
@@ -70,14 +69,32 @@ function renderList(client: QueryClient, id: string | undefined) {
 let client: QueryClient;
 let fetchSpy: jest.SpyInstance;
 
+/** A page as the backend sends it: a connection of the page's orders. */
+async function answerPage(request: SentRequest) {
+  const { first, after } = request.query;
+  const { data, nextCursor } = (await listOrders(
+    after ? { first: Number(first), after } : { first: Number(first) },
+  )) as CursorPage<Order>;
+  return {
+    customer: {
+      orders: {
+        edges: data.map((node) => ({ node })),
+        pageInfo: { hasNextPage: nextCursor !== undefined, endCursor: nextCursor },
+      },
+    },
+  };
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  fetchSpy = jest.spyOn(global, 'fetch');
+  useUserStore.setState({ auth: null, info: null });
+  fakeBackend().answer('/shopify/nuvaro/customer/order/list', answerPage);
+  fetchSpy = globalThis.fetch as unknown as jest.SpyInstance;
 });
 afterEach(() => {
   client.clear();
-  fetchSpy.mockRestore();
+  jest.restoreAllMocks();
 });
 
 describe('signed out', () => {
@@ -93,8 +110,9 @@ describe('signed out', () => {
 });
 
 describe('signed in', () => {
-  const id = 'gid://shopify/Customer/1';
-  const key = orderListQueryKey(KEY, id, 'EN', 'US' as never);
+  const id = SIGNED_IN.info.id;
+  const key = orderListKey(id, { language: 'EN', country: CountryCode.Us });
+  beforeEach(() => useUserStore.setState(SIGNED_IN));
 
   it('reports a failed first load twice: a toast and the reload state', async () => {
     listOrders.mockRejectedValueOnce(new Error('Server is busy'));
@@ -130,9 +148,7 @@ describe('signed in', () => {
     await waitFor(() => expect(listOrders).toHaveBeenCalled());
     await waitFor(() => expect(client.getQueryState(key)?.fetchStatus).toBe('idle'));
     expect(listOrders).toHaveBeenCalledTimes(1);
-    expect(listOrders).toHaveBeenCalledWith(
-      expect.objectContaining({ first: 10, after: undefined }),
-    );
+    expect(listOrders).toHaveBeenCalledWith({ first: 10 });
     const cached = client.getQueryData<InfiniteData<CursorPage<Order>>>(key);
     expect(cached?.pages).toHaveLength(1);
     expect(cached?.pageParams).toEqual([undefined]);

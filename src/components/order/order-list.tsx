@@ -1,15 +1,13 @@
 import { Feedback, LoadMore, View, app, showToast, useAppLayout, useTheme } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { memo, useEffect, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { getCustomerOrderList, orderListQueryKey } from '@/api/order';
-import { usePagedListActions } from '@/api/paged-list';
+import { errorText } from '@/api/errors';
+import { useOrderList } from '@/api/order';
 import type { Order } from '@/api/types';
-import type { CountryCode, LanguageCode } from '@/constants/language';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';
@@ -26,37 +24,17 @@ type Row = Order | string;
 export interface OrderListProps {
   /** The signed-in customer, or none. */
   id: string | undefined;
-  orderListKey: string;
-  language: LanguageCode;
-  country: CountryCode;
 }
 
 /** The customer's orders, ten at a time, with the sign-in invitation when signed out. */
-export const OrderList = memo(function OrderList({
-  id,
-  orderListKey,
-  language,
-  country,
-}: OrderListProps) {
+export const OrderList = memo(function OrderList({ id }: OrderListProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const { height } = useWindowDimensions();
   const { insets, pageTopWithNavbar } = useAppLayout();
   const { theme } = useTheme();
   const signedIn = id !== undefined;
-  const queryKey = useMemo(
-    () => orderListQueryKey(orderListKey, id, language, country),
-    [orderListKey, id, language, country],
-  );
-
-  // signed out, the token lookup fails before anything is sent: that is the invitation state
-  const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => getCustomerOrderList({ first: PAGE_SIZE, after: pageParam }),
-    initialPageParam: undefined as string | undefined,
-    getNextPageParam: (page) => page.nextCursor,
-    refetchOnMount: false,
-  });
+  // signed out, nothing is asked: that is the invitation state
   const {
     data,
     error,
@@ -65,16 +43,17 @@ export const OrderList = memo(function OrderList({
     hasNextPage,
     isFetchingNextPage,
     isFetchNextPageError,
-  } = query;
+    refresh,
+    loadNextPage,
+    retryNextPage,
+  } = useOrderList();
 
   useEffect(() => {
-    if (signedIn && error) showToast(error.message, { type: 'error' });
+    if (signedIn && error) showToast(errorText(error), { type: 'error' });
   }, [signedIn, error]);
 
   const orders = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
   const rows: Row[] = isLoading ? SKELETON_ROWS : orders;
-
-  const { refresh, loadNextPage, retryNextPage } = usePagedListActions(queryKey, query);
 
   const emptyHeight =
     height - pageTopWithNavbar - app.androidTabBarHeight - insets.top - insets.bottom - 16;
@@ -91,7 +70,7 @@ export const OrderList = memo(function OrderList({
       />
     );
   } else if (error) {
-    empty = <Feedback message={error.message} showBack={false} reload={refresh} />;
+    empty = <Feedback message={errorText(error)} showBack={false} reload={refresh} />;
   } else {
     empty = (
       <Feedback

@@ -8,19 +8,17 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { searchProductKey, searchProducts } from '@/api/storefront';
+import { errorText } from '@/api/errors';
+import { useProductSearch } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
 import { Product } from '@/components/product/product-card';
-import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
 
 /** Time after the last keystroke before the text is searched. */
 const DEBOUNCE_MS = 500;
@@ -35,8 +33,6 @@ export default function SearchScreen() {
   const { theme } = useTheme();
   const { insets } = useAppLayout();
   const { height } = useWindowDimensions();
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
   const listRef = useRef<FlashListRef<ProductSummary>>(null);
@@ -47,14 +43,7 @@ export default function SearchScreen() {
     return () => clearTimeout(timer);
   }, [text]);
 
-  // a superseded search is left to finish: its answer is cached under its own key
-  const { data, error, isFetching } = useQuery({
-    queryKey: searchProductKey(query, language, country),
-    queryFn: () => searchProducts({ query }),
-    enabled: query.length > 0,
-    staleTime: QueryTime.SEARCH_STALE,
-    gcTime: QueryTime.SEARCH_CACHE,
-  });
+  const { data, error, isFetching } = useProductSearch(query);
   // a product without an id can neither be keyed nor opened
   const results = useMemo(
     () => (query ? (data ?? []).filter((item) => typeof item?.id === 'string' && item.id) : []),
@@ -86,7 +75,7 @@ export default function SearchScreen() {
     insets.top;
   let emptyArea;
   if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
-  else if (error) emptyArea = <Feedback message={error.message || undefined} showBack={false} />;
+  else if (error) emptyArea = <Feedback message={errorText(error)} showBack={false} />;
   else if (query) {
     emptyArea = (
       <Feedback
@@ -181,3 +170,5 @@ const styles = StyleSheet.create({
   emptyPicture: { width: 300, height: 222 },
   searchPicture: { width: 320, height: 210 },
 });
+
+export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -12,6 +12,7 @@ import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { errorText } from '@/api/errors';
 import { deleteCustomer } from '@/api/customer';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
@@ -41,7 +42,7 @@ export default function AccountDeleteScreen() {
         showCancel: false,
       }).catch(() => {});
     } catch (error) {
-      showToast(error instanceof Error ? error.message : t('error.unknown'), { type: 'error' });
+      showToast(errorText(error), { type: 'error' });
     } finally {
       hideLoading();
     }

@@ -1,8 +1,8 @@
 import { hideLoading, showConfirm, showLoading } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
+import { errorText } from '@/api/errors';
 import { receiveCoupon } from '@/api/coupon';
-import { failureMessage } from '@/components/coupon';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
 import { COUPON } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
@@ -27,7 +27,7 @@ export function CouponAddForm({ code }: { code?: string }) {
       refreshCouponList();
       router.dismissTo('/user/coupon/list');
     } catch (failure) {
-      field.setError(failureMessage(failure));
+      field.setError(errorText(failure));
     } finally {
       hideLoading();
     }

@@ -13,25 +13,18 @@ import {
   useTheme,
   View,
 } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { couponDetailKey, getCouponDetail, redeemCoupon } from '@/api/coupon';
+import { redeemCoupon, useCouponDetail } from '@/api/coupon';
+import { errorText } from '@/api/errors';
 import type { CouponDetail } from '@/api/types';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
-import {
-  Coupon,
-  CouponSkeleton,
-  failureMessage,
-  isCouponRedeemable,
-  useFailureToast,
-} from '@/components/coupon';
-import { QueryTime } from '@/constants/query';
+import { Coupon, CouponSkeleton, isCouponRedeemable, useFailureToast } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
+import { useRouteParams } from '@/navigation/route-params';
 import { useListStore } from '@/stores/list-store';
 
 const CARD_HEIGHT = 160;
@@ -54,16 +47,9 @@ export function LoadingSkeleton() {
 
 export default function CouponDetailScreen() {
   const { t } = useTranslation();
-  const params = useLocalSearchParams<{ code?: string }>();
-  const code = typeof params.code === 'string' ? params.code : '';
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
+  const { code } = useRouteParams('code');
 
-  const query = useQuery({
-    queryKey: couponDetailKey(code, language, country),
-    queryFn: () => getCouponDetail(code),
-    staleTime: QueryTime.STALE_AT_ONCE,
-  });
+  const query = useCouponDetail(code);
 
   useFailureToast(query);
 
@@ -71,7 +57,7 @@ export default function CouponDetailScreen() {
   if (query.isError) {
     content = (
       <View flex={1} center>
-        <Feedback message={failureMessage(query.error)} reload={() => void query.refetch()} />
+        <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />
       </View>
     );
   } else if (!query.data) {
@@ -139,7 +125,7 @@ function CouponContent({
       void refetch();
       showConfirm(t('coupon.detail.confirm.success'), { showCancel: false }).catch(() => {});
     } catch (error) {
-      showToast(failureMessage(error), { type: 'error' });
+      showToast(errorText(error), { type: 'error' });
     } finally {
       hideLoading();
     }
@@ -204,3 +190,5 @@ const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
   description: { marginTop: 8 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

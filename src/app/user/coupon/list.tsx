@@ -1,27 +1,17 @@
 import { Button, Feedback, LoadMore, Text, useAppLayout, useTheme, View } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useInfiniteQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { RefreshControl, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { usePagedListActions } from '@/api/paged-list';
-import { couponListQueryKey, getCouponList } from '@/api/coupon';
+import { useCouponList } from '@/api/coupon';
+import { errorText } from '@/api/errors';
 import type { CouponRecord } from '@/api/types';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
-import {
-  Coupon,
-  CouponSkeleton,
-  failureMessage,
-  nextCouponPage,
-  useFailureToast,
-} from '@/components/coupon';
-import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { Coupon, CouponSkeleton, useFailureToast } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
-import { useListStore } from '@/stores/list-store';
-import { useUserStore } from '@/stores/user-store';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 
@@ -39,31 +29,20 @@ export default function CouponListScreen() {
   const router = useRouter();
   const { insets, pageTopWithNavbar } = useAppLayout();
   const { height: windowHeight } = useWindowDimensions();
-  const couponListKey = useListStore((state) => state.couponListKey);
-  const customerId = useUserStore((state) => state.info?.id);
   const language = useAppStore((state) => state.language);
   const country = useAppStore((state) => state.country);
-  const queryKey = couponListQueryKey(couponListKey, customerId, language, country);
-
-  const query = useInfiniteQuery({
-    queryKey,
-    queryFn: ({ pageParam }) => getCouponList({ pageSize: PAGE_SIZE, pageIndex: pageParam }),
-    initialPageParam: 1,
-    getNextPageParam: nextCouponPage,
-    staleTime: QueryTime.STALE_AT_ONCE,
-    refetchOnMount: 'always',
-  });
+  const query = useCouponList();
+  const { refresh, loadNextPage, retryNextPage } = query;
 
   const bottomBar = BOTTOM_BAR_HEIGHT + insets.bottom;
   // a failed load is told above the bottom bar
   useFailureToast(query, { bottom: 46 + insets.bottom });
 
   const list = useRef<FlashListRef<Row>>(null);
+  // a list loaded afresh starts at its top
   useEffect(() => {
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  }, [couponListKey, language, country, pageTopWithNavbar]);
-
-  const { refresh, loadNextPage, retryNextPage } = usePagedListActions(queryKey, query);
+  }, [query.isLoading, language, country, pageTopWithNavbar]);
 
   const coupons = query.data?.pages.flatMap((page) => page.items) ?? [];
   const rows: Row[] = query.isLoading
@@ -101,7 +80,7 @@ export default function CouponListScreen() {
         ListEmptyComponent={
           <View h={emptyHeight} center>
             {query.isError ? (
-              <Feedback message={failureMessage(query.error)} reload={refresh} />
+              <Feedback message={errorText(query.error)} reload={refresh} />
             ) : (
               <>
                 <Image
@@ -142,3 +121,5 @@ const styles = StyleSheet.create({
   empty: { width: 300, height: 222 },
   emptyText: { marginTop: 32 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -1,16 +1,15 @@
 import { Box, Button, SkeletonRect, Text, View, useAppLayout, type ThemeColors } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
-import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
+import { Stack, useRouter } from 'expo-router';
 
-import { getCustomerOrderDetail, orderDetailKey } from '@/api/order';
+import { errorText } from '@/api/errors';
+import { useOrderDetail } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
-import { hasWaitingLineItem, isLineItemReady } from '@/components/order/fulfillment';
+import { isLineItemReady } from '@/components/order/fulfillment';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
-import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
+import { useRouteParams } from '@/navigation/route-params';
 
 const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
   'address1',
@@ -163,29 +162,17 @@ function OrderBlocks({ order }: { order: OrderDetail }) {
 /** One order: a block per line with its eSIM state, the money, the address and the e-mail. */
 export default function OrderDetailScreen() {
   const { t } = useTranslation();
-  const { id: rawId } = useLocalSearchParams<{ id?: string | string[] }>();
-  const id = typeof rawId === 'string' && rawId !== '' ? rawId : undefined;
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
+  const { id: idText } = useRouteParams('id');
+  const id = idText !== '' ? idText : undefined;
   const { insets, pageTopWithNavbar } = useAppLayout();
 
-  const query = useQuery({
-    queryKey: orderDetailKey(id ?? '', language, country),
-    queryFn: () => getCustomerOrderDetail({ id: id ?? '' }),
-    enabled: id !== undefined,
-    staleTime: QueryTime.STALE_AT_ONCE,
-    // poll while an eSIM is still being prepared, also after a failed poll and in the background
-    refetchInterval: ({ state }) =>
-      state.data && hasWaitingLineItem(state.data) ? QueryTime.ORDER_DETAIL_POLL : false,
-    refetchIntervalInBackground: true,
-  });
-  const { data, error, isPending, refetch } = query;
+  const { data, error, isPending, refetch } = useOrderDetail(id);
 
   let content;
   if (id === undefined) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else {
@@ -210,3 +197,5 @@ export default function OrderDetailScreen() {
     </View>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

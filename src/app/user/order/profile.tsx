@@ -1,32 +1,23 @@
 import { Box, Icon, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { Stack, useLocalSearchParams } from 'expo-router';
+import { Stack } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { getCustomerOrderLineItemProfile, orderEsimProfileKey } from '@/api/order';
+import { errorText } from '@/api/errors';
+import { useEsimProfiles } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
-import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
+import { useRouteParams } from '@/navigation/route-params';
 import { isEsimSupported } from '@/platform/esim';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 
-type RawParams = Partial<Record<keyof LineItemProfileParams, string | string[]>>;
-
-/** The four route parameters, each a single text; none when an id is missing. */
-function readParams(raw: RawParams): LineItemProfileParams | undefined {
-  const text = (value: string | string[] | undefined) => (typeof value === 'string' ? value : '');
-  const params = {
-    orderId: text(raw.orderId),
-    lineItemId: text(raw.lineItemId),
-    email: text(raw.email),
-    orderName: text(raw.orderName),
-  };
-  return params.orderId && params.lineItemId ? params : undefined;
+/** The four route parameters; none when an id is missing. */
+function profileParams(raw: LineItemProfileParams): LineItemProfileParams | undefined {
+  return raw.orderId && raw.lineItemId ? raw : undefined;
 }
 
 export function LoadingSkeleton() {
@@ -61,28 +52,22 @@ function UnsupportedWarning() {
 /** The eSIMs of one order line: QR code, installation, sharing, usage and settings of each. */
 export default function ProfileScreen() {
   const { t } = useTranslation();
-  const raw = useLocalSearchParams<RawParams>();
-  const params = readParams(raw);
+  const raw = useRouteParams('orderId', 'lineItemId', 'email', 'orderName');
+  const params = profileParams(raw);
   const { width, height } = useWindowDimensions();
   const layout = useMemo(() => ({ width, height }), [width, height]);
   const { insets, pageTopWithNavbar } = useAppLayout();
   // asked once: the answer holds for the screen's lifetime
   const [supported] = useState(() => isEsimSupported());
 
-  const query = useQuery({
-    queryKey: orderEsimProfileKey(params ?? {}),
-    queryFn: () => getCustomerOrderLineItemProfile(params as LineItemProfileParams),
-    enabled: params !== undefined,
-    staleTime: QueryTime.STALE_AT_ONCE,
-  });
-  const { data, error, isPending, refetch } = query;
-  const title = typeof raw.orderName === 'string' ? raw.orderName : '';
+  const { data, error, isPending, refetch } = useEsimProfiles(params);
+  const title = raw.orderName;
 
   let content;
   if (!params) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {
@@ -129,3 +114,5 @@ export default function ProfileScreen() {
     </View>
   );
 }
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -5,10 +5,10 @@ import { Stack, useRouter } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAppConfig } from '@/api/app-state';
 import type { CouponRecord } from '@/api/types';
 import { Coupon, MONO_FONT, referralAmounts } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
 
 const avatar = require('@/assets/images/avatar.png');
@@ -68,7 +68,7 @@ export default function ReferralHelpScreen() {
   const router = useRouter();
   const { insets, pageTopWithNavbar } = useAppLayout();
   const email = useUserStore((state) => state.info?.emailAddress) ?? '';
-  const config = useAppStore((state) => state.config);
+  const config = useAppConfig().data;
   const amounts = referralAmounts(config);
   const [endDate] = useState(() => dayjs().add(1, 'year').unix());
 
@@ -195,3 +195,5 @@ const styles = StyleSheet.create({
   email: { flexShrink: 1 },
   useOff: { width: '100%', aspectRatio: 0.8 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

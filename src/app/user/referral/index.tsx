@@ -9,25 +9,18 @@ import {
   useTheme,
   View,
 } from '@nuvaro/ui';
-import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, Share, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { getInvitationCode, userReferralKey } from '@/api/customer';
-import {
-  failureMessage,
-  MONO_FONT,
-  referralInfo,
-  referralLink,
-  useFailureToast,
-} from '@/components/coupon';
+import { errorText } from '@/api/errors';
+import { useReferral } from '@/api/referral';
+import { MONO_FONT, referralLink, useFailureToast } from '@/components/coupon';
 import { sharePayload } from '@/components/product/share-product';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
-import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
 
 const appIcon = require('@/assets/images/splash-icon.png');
@@ -38,21 +31,9 @@ export default function ReferralCodeScreen() {
   const { theme, isDark } = useTheme();
   const router = useRouter();
   const { insets, pageTopWithNavbar } = useAppLayout();
-  const customerId = useUserStore((state) => state.info?.id);
   const email = useUserStore((state) => state.info?.emailAddress) ?? '';
-  const language = useAppStore((state) => state.language);
-  const country = useAppStore((state) => state.country);
 
-  const query = useQuery({
-    queryKey: userReferralKey(customerId, language, country),
-    queryFn: async () => {
-      const [{ code }, config] = await Promise.all([
-        getInvitationCode(),
-        useAppStore.getState().getConfig(),
-      ]);
-      return referralInfo(code, config);
-    },
-  });
+  const query = useReferral();
 
   useFailureToast(query);
 
@@ -87,9 +68,7 @@ export default function ReferralCodeScreen() {
   if (query.isPending) {
     content = <ActivityIndicator size="large" color={theme.primary} />;
   } else if (query.isError || !info || !amounts) {
-    content = (
-      <Feedback message={failureMessage(query.error)} reload={() => void query.refetch()} />
-    );
+    content = <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />;
   } else {
     content = (
       <View w="100%" items="center">
@@ -160,3 +139,5 @@ const styles = StyleSheet.create({
   fullWidth: { alignSelf: 'stretch' },
   invite: { marginTop: 16 },
 });
+
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

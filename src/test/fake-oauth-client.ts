@@ -1,6 +1,6 @@
 import type { AuthTokens } from '@/api/types';
 
-import type { OAuthClient, SignInOutcome } from './oauth-client';
+import type { OAuthClient, SignInOutcome } from '@/auth/oauth-client';
 
 interface Deferred<T> {
   promise: Promise<T>;

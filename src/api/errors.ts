@@ -1,0 +1,16 @@
+import { t } from '@/i18n';
+
+/** A payload without the object the call expects, or with nothing usable in it. */
+export function unknownError(): Error {
+  return new Error(t('error.unknown'));
+}
+
+/**
+ * What a failure tells the user: the ready message the backend client or an endpoint gave it,
+ * or "Unknown Error" for anything without one.
+ */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message || t('error.unknown');
+  if (typeof error === 'string' && error !== '') return error;
+  return t('error.unknown');
+}

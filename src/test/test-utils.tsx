@@ -1,0 +1,33 @@
+import { defineTheme, ThemeProvider } from '@nuvaro/ui';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+/** A phone-sized window without insets. */
+export const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const theme = defineTheme((base) => base);
+
+/** A query cache with the app's defaults: nothing is retried. */
+export function createTestQueryClient() {
+  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+}
+
+/** The app's providers around `ui`: safe area, kit theme and a query cache of the test's own. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { client = createTestQueryClient() }: { client?: QueryClient } = {},
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={theme}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+  return { ...render(ui, { wrapper }), client, user: userEvent.setup() };
+}
