@@ -22,9 +22,12 @@ const QUIET_ZONE = 12;
 export function Profile({
   item,
   layout,
+  fetchedAt,
 }: {
   item: EsimProfile;
   layout: { width: number; height: number };
+  /** When the profile was fetched (milliseconds), for the usage's "last updated". */
+  fetchedAt: number;
 }) {
   const { t } = useTranslation();
   const qrView = useRef<NativeView>(null);
@@ -118,7 +121,7 @@ export function Profile({
           </Button>
         </View>
       </Box>
-      <DataUsageCharts profile={item} layout={layout} />
+      <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
       <Settings data={rows} />
     </>
   );

@@ -75,7 +75,7 @@ export default function ProfileScreen() {
     enabled: params !== undefined,
     staleTime: QueryTime.STALE_AT_ONCE,
   });
-  const { data, error, isPending, refetch } = query;
+  const { data, dataUpdatedAt, error, isPending, refetch } = query;
   const title = typeof raw.orderName === 'string' ? raw.orderName : '';
 
   let content;
@@ -115,7 +115,7 @@ export default function ProfileScreen() {
                 eSIM # {index + 1}
               </Text>
             )}
-            <Profile item={item} layout={layout} />
+            <Profile item={item} layout={layout} fetchedAt={dataUpdatedAt} />
           </Fragment>
         ))}
       </PullRefreshScrollView>
