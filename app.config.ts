@@ -81,6 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     'expo-web-browser',
     'expo-secure-store',
+    'expo-notifications',
   ],
   experiments: {
     typedRoutes: true,

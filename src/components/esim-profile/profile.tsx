@@ -8,6 +8,7 @@ import { DataUsageCharts } from '@/components/data-usage';
 import { useTranslation } from '@/i18n';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
 
+import { ExpiryReminderSwitch } from './expiry-reminder';
 import { installEsim } from './install';
 import { Settings } from './settings';
 import { profileSettingsRows } from './settings-rows';
@@ -120,6 +121,7 @@ export function Profile({
             {t('order.esim.button.share')}
           </Button>
         </View>
+        <ExpiryReminderSwitch profile={item} />
       </Box>
       <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
       <Settings data={rows} />
