@@ -10,9 +10,11 @@ import { getCustomerOrderList, orderListQueryKey } from '@/api/order';
 import { usePagedListActions } from '@/api/paged-list';
 import type { Order } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
+import { OfflineWallet } from '@/components/esim-wallet';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';
+import { isOfflineError } from '@/wallet/offline';
 
 import { InfoItem, InfoItemSkeleton } from './info-item';
 
@@ -102,6 +104,12 @@ export const OrderList = memo(function OrderList({
     );
   }
 
+  const emptyView = (
+    <View h={Math.max(emptyHeight, 0)} justify="center">
+      {empty}
+    </View>
+  );
+
   return (
     <FlashList<Row>
       data={rows}
@@ -122,9 +130,11 @@ export const OrderList = memo(function OrderList({
         />
       }
       ListEmptyComponent={
-        <View h={Math.max(emptyHeight, 0)} justify="center">
-          {empty}
-        </View>
+        signedIn && isOfflineError(error) ? (
+          <OfflineWallet reload={refresh} fallback={emptyView} />
+        ) : (
+          emptyView
+        )
       }
       refreshControl={
         signedIn ? (

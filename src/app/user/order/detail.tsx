@@ -5,12 +5,14 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { getCustomerOrderDetail, orderDetailKey } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { hasWaitingLineItem, isLineItemReady } from '@/components/order/fulfillment';
+import { OfflineOrderWallet } from '@/components/esim-wallet';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
+import { isOfflineError } from '@/wallet/offline';
 
 const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
   'address1',
@@ -185,7 +187,12 @@ export default function OrderDetailScreen() {
   if (id === undefined) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    const failure = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    content = isOfflineError(error) ? (
+      <OfflineOrderWallet orderId={id} reload={refetch} fallback={failure} />
+    ) : (
+      failure
+    );
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else {

@@ -8,10 +8,12 @@ import { ActivityIndicator, useWindowDimensions } from 'react-native';
 import { getCustomerOrderLineItemProfile, orderEsimProfileKey } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
+import { SavedProfiles, useSaveToWallet } from '@/components/esim-wallet';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { isEsimSupported } from '@/platform/esim';
+import { isOfflineError } from '@/wallet/offline';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 
@@ -77,12 +79,18 @@ export default function ProfileScreen() {
   });
   const { data, dataUpdatedAt, error, isPending, refetch } = query;
   const title = typeof raw.orderName === 'string' ? raw.orderName : '';
+  useSaveToWallet(params, data, dataUpdatedAt);
 
   let content;
   if (!params) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    const failure = <ScreenMessage message={error.message} reload={() => void refetch()} />;
+    content = isOfflineError(error) ? (
+      <SavedProfiles line={params} layout={layout} reload={refetch} fallback={failure} />
+    ) : (
+      failure
+    );
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {
