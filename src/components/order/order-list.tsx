@@ -10,7 +10,7 @@ import { getCustomerOrderList, orderListQueryKey } from '@/api/order';
 import { usePagedListActions } from '@/api/paged-list';
 import type { Order } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
-import { OfflineWallet } from '@/components/esim-wallet';
+import { OfflineWallet } from '@/components/esim-wallet/offline-wallet';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';

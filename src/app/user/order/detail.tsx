@@ -5,7 +5,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { getCustomerOrderDetail, orderDetailKey } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { hasWaitingLineItem, isLineItemReady } from '@/components/order/fulfillment';
-import { OfflineOrderWallet } from '@/components/esim-wallet';
+import { OfflineOrderWallet } from '@/components/esim-wallet/offline-wallet';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
