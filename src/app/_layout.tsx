@@ -11,6 +11,7 @@ import { AppUpdateModal } from '@/components/app-update-modal';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting } from '@/platform/crash-reporting';
+import { registerServiceWorker } from '@/platform/service-worker';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
@@ -22,6 +23,7 @@ startCrashReporting();
 setMessageDialog((message) => showMessage(message));
 // the eSIMs saved on the device go with the customer at sign-out
 connectWalletToSession();
+registerServiceWorker();
 
 export default function RootLayout() {
   useStartupEffects();
