@@ -27,6 +27,7 @@ import Animated, {
 import { getProductDetail, productDetailKey } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import { carouselHeight } from '@/components/carousel/carousel-height';
+import { ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
   chosenValue,
@@ -320,6 +321,7 @@ function ProductDetail({ id }: { id: string }) {
             p={16}
             pb={16 + insets.bottom}
             style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
+            <ReadinessLine />
             {bottom}
           </View>
         </View>
