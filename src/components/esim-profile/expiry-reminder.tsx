@@ -1,5 +1,5 @@
 import { Text, View, showToast } from '@nuvaro/ui';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Switch } from 'react-native-paper';
 
 import type { EsimProfile } from '@/api/types';
@@ -38,6 +38,8 @@ export function ExpiryReminderSwitch({
   const { t } = useTranslation();
   const [on, setOn] = useState(false);
   const [busy, setBusy] = useState(false);
+  // a switch turned before the stored state has been read keeps what the traveller chose
+  const touched = useRef(false);
   const endsAt = endOf(profile);
   const id = reminderIdOf(profile);
   const shown = reminders.available && endsAt !== null && reminders.canRemind(endsAt);
@@ -47,7 +49,7 @@ export function ExpiryReminderSwitch({
     let current = true;
     reminders
       .isScheduled(id)
-      .then((scheduled) => current && setOn(scheduled))
+      .then((scheduled) => current && !touched.current && setOn(scheduled))
       .catch(() => undefined);
     return () => {
       current = false;
@@ -57,6 +59,7 @@ export function ExpiryReminderSwitch({
   if (!shown) return null;
 
   const toggle = async (wanted: boolean) => {
+    touched.current = true;
     setBusy(true);
     setOn(wanted);
     try {
