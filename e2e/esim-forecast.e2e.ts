@@ -98,7 +98,9 @@ test('on the web, the product page tells how to install before buying', async ({
   const { productId } = await productOnSale(admin);
   await page.goto(`/product/detail?id=${encodeURIComponent(productId)}`);
   const line = page.getByTestId('esim-readiness');
-  await expect(line).toHaveText('After purchase, scan the QR code with your phone to install');
+  await expect(
+    line.getByText('After purchase, scan the QR code with your phone to install', { exact: true }),
+  ).toBeVisible();
   // above the purchase button
   const button = await page.getByRole('button', { name: /^Please Select/ }).boundingBox();
   expect((await line.boundingBox())!.y).toBeLessThan(button!.y);

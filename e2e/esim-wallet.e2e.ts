@@ -82,6 +82,9 @@ async function openedOnce(page: Page, admin: APIRequestContext) {
   return esim;
 }
 
+/** The banner of the screen in front (the screens behind it stay in the page, hidden). */
+const offlineBanner = (page: Page) => page.getByText(OFFLINE_BANNER).filter({ visible: true });
+
 async function goOffline(context: BrowserContext, page: Page) {
   await context.setOffline(true);
   await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
@@ -100,16 +103,16 @@ test('offline, the eSIM tab shows the saved eSIM with its QR code, also after a 
   await goOffline(context, page);
   // the reload is answered by the service worker
   await page.goto('/esim');
-  await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
-  const card = page.getByTestId('saved-esim');
+  await expect(offlineBanner(page)).toBeVisible();
+  const card = page.getByTestId('saved-esim').filter({ visible: true });
   await expect(card).toHaveCount(1);
   await expect(card).toContainText(params.orderName);
   await expect(card).toContainText(profile.shopifyProductName);
 
   await card.click();
   await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
-  await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
-  const qr = page.getByTestId('esim-qr-code');
+  await expect(offlineBanner(page)).toBeVisible();
+  const qr = page.getByTestId('esim-qr-code').filter({ visible: true });
   await expect(qr).toBeVisible();
   expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);
   await expect(page.getByRole('button', { name: 'Install eSIM' })).toBeVisible();
@@ -118,16 +121,16 @@ test('offline, the eSIM tab shows the saved eSIM with its QR code, also after a 
 
   // started afresh without a network, on the profile itself
   await page.reload();
-  await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
+  await expect(offlineBanner(page)).toBeVisible();
   expect(decodeQr(await page.getByTestId('esim-qr-code').screenshot())).toBe(profile.lpa);
 
   // back online, Reload brings the live list
   await page.goto('/esim');
-  await expect(page.getByText(OFFLINE_BANNER)).toBeVisible();
+  await expect(offlineBanner(page)).toBeVisible();
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Reload' }).first().click();
+  await page.getByRole('button', { name: 'Reload' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: params.orderName, exact: true })).toBeVisible();
-  await expect(page.getByText(OFFLINE_BANNER)).toHaveCount(0);
+  await expect(offlineBanner(page)).toHaveCount(0);
 });
 
 test('signing out removes the saved eSIMs from the device', async ({ page, context, admin }) => {
@@ -141,5 +144,5 @@ test('signing out removes the saved eSIMs from the device', async ({ page, conte
   await goOffline(context, page);
   await page.goto('/esim');
   await expect(page.getByText('Need Login')).toBeVisible();
-  await expect(page.getByText(OFFLINE_BANNER)).toHaveCount(0);
+  await expect(offlineBanner(page)).toHaveCount(0);
 });
