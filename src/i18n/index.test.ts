@@ -21,7 +21,7 @@ describe('the catalogue', () => {
   });
 
   it('holds every key of the app', () => {
-    expect(keys(resources.EN.translation)).toHaveLength(138);
+    expect(keys(resources.EN.translation)).toHaveLength(157);
   });
 
   it('has a text for every key in both languages', () => {

@@ -9,6 +9,8 @@ import { ExpiryReminderSwitch } from './expiry-reminder';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// the device's notifications are not part of these tests
+jest.mock('@/platform/reminder', () => jest.requireActual('@/platform/reminder.web'));
 jest.mock('@nuvaro/ui', () => ({ ...jest.requireActual('@nuvaro/ui'), showToast: jest.fn() }));
 
 const theme = defineTheme((base) => base);

@@ -229,8 +229,6 @@ export const en = {
   travel: {
     wallet: {
       offline: 'Offline — showing eSIMs saved on this device',
-      empty: 'No eSIMs saved on this device yet',
-      savedAt: 'Saved {{time}}',
     },
     forecast: {
       updated: 'Last updated {{time}}',

@@ -224,8 +224,6 @@ export const zhCN: Catalogue = {
   travel: {
     wallet: {
       offline: '离线——显示保存在此设备上的 eSIM',
-      empty: '此设备上还没有保存的 eSIM',
-      savedAt: '保存于 {{time}}',
     },
     forecast: {
       updated: '更新于 {{time}}',
