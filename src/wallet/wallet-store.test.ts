@@ -120,6 +120,15 @@ describe('the eSIM wallet', () => {
     expect(names).not.toContain('#1006');
   });
 
+  it('forgets a line whose answer holds no eSIM any more', async () => {
+    const { storage, wallet } = setUp();
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+    await wallet.getState().save(ALICE, line(2), [profile('B')], 2_000);
+    await wallet.getState().save(ALICE, line(1), [], 3_000);
+    const entries = await createWalletStore(storage).getState().load(ALICE);
+    expect(entries.map((entry) => entry.line.orderName)).toEqual(['#1002']);
+  });
+
   it('drops a record it cannot read', async () => {
     const { blobs, storage } = setUp();
     await storage.setItem(WALLET_STORAGE_NAME, JSON.stringify({ version: 1, owner: ALICE }));

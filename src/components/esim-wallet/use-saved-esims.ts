@@ -29,7 +29,8 @@ export function useSaveToWallet(
 ) {
   const owner = useOwner();
   useEffect(() => {
-    if (owner === undefined || !line || !profiles?.length) return;
+    // an answer without profiles also counts: the line has none to keep any more
+    if (owner === undefined || !line || !profiles) return;
     void useWalletStore.getState().save(owner, line, profiles, fetchedAt);
     // a new fetch brings new profiles and a new time: that is when to save again
     // eslint-disable-next-line react-hooks/exhaustive-deps

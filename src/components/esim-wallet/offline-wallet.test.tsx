@@ -1,0 +1,107 @@
+import { ThemeProvider, defineTheme } from '@nuvaro/ui';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ErrorType, FetchError } from '@/api/core/fetch-client';
+import { getCustomerOrderList } from '@/api/order';
+import { OrderList } from '@/components/order/order-list';
+import { useUserStore } from '@/stores/user-store';
+import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
+
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(box(390, 844)),
+    measureFirstChildLayout: jest.fn(box(390, 844)),
+    measureItemLayout: jest.fn(box(390, 2000)),
+  };
+});
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('@nuvaro/ui', () => ({ ...jest.requireActual('@nuvaro/ui'), showToast: jest.fn() }));
+jest.mock('@/api/order', () => ({
+  ...jest.requireActual('@/api/order'),
+  getCustomerOrderList: jest.fn(),
+}));
+
+const theme = defineTheme((base) => base);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const CUSTOMER = 'gid://shopify/Customer/1';
+const BANNER = 'Offline — showing eSIMs saved on this device';
+
+const saved: SavedEsim = {
+  line: {
+    orderId: 'gid://shopify/Order/7',
+    lineItemId: 'gid://shopify/LineItem/9',
+    email: 'a@nuvaro.test',
+    orderName: '#1007',
+  },
+  index: 0,
+  profile: { lpa: 'LPA:1$rsp.example.test$CODE', sn: '8988247', shopifyProductName: 'Japan eSIM' },
+  savedAt: 1_000,
+};
+
+function renderList(entries: SavedEsim[]) {
+  useUserStore.setState({
+    auth: { accessToken: 'token', issuedAt: 0, expiresIn: 600 } as never,
+    info: { id: CUSTOMER, emailAddress: 'a@nuvaro.test' },
+  });
+  useWalletStore.setState({ owner: CUSTOMER, entries });
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ThemeProvider theme={theme}>
+        <QueryClientProvider client={client}>
+          <OrderList
+            id={CUSTOMER}
+            orderListKey="<order_list>"
+            language="EN"
+            country={'US' as never}
+          />
+        </QueryClientProvider>
+      </ThemeProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+const failure = (type: ErrorType, message: string) => new FetchError(message, { type });
+
+describe('the order list without a connection', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it.each([
+    ['a network error', failure(ErrorType.NETWORK, 'Network error')],
+    ['a time-out', failure(ErrorType.TIMEOUT, 'Request timed out')],
+  ])('after %s shows the saved eSIMs, each opening its profile', async (_name, error) => {
+    jest.mocked(getCustomerOrderList).mockRejectedValue(error);
+    renderList([saved]);
+    expect(await screen.findByText(BANNER)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Japan eSIM #1007'));
+    expect(mockPush).toHaveBeenCalledWith({ pathname: '/user/order/profile', params: saved.line });
+
+    jest.mocked(getCustomerOrderList).mockResolvedValue({
+      data: [{ id: 'gid://shopify/Order/8', name: '#1008' } as never],
+    });
+    fireEvent.press(screen.getByText('Reload'));
+    expect(await screen.findByText('#1008')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  it.each([
+    ['a server error, with eSIMs saved', failure(ErrorType.SERVER, 'Orders are resting'), [saved]],
+    ['a network error, with nothing saved', failure(ErrorType.NETWORK, 'Network error'), []],
+  ])('after %s shows the error as before', async (_name, error, entries) => {
+    jest.mocked(getCustomerOrderList).mockRejectedValue(error);
+    renderList(entries);
+    expect(await screen.findByText(error.message)).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+});
