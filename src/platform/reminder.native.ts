@@ -6,6 +6,16 @@ export type { ExpiryReminder, Reminders, ScheduleResult } from './reminder-core'
 
 const CHANNEL_ID = 'esim-expiry';
 
+// a reminder that comes while the app is open is shown all the same
+Notifications.setNotificationHandler({
+  handleNotification: async () => ({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  }),
+});
+
 // Android 13 asks for the notification permission only once a channel exists
 async function ensureChannel() {
   await Notifications.setNotificationChannelAsync(CHANNEL_ID, {
