@@ -1,4 +1,4 @@
-import { ThemeProvider, defineTheme } from '@nuvaro/ui';
+import { ThemeProvider, defineTheme, Text } from '@nuvaro/ui';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,8 @@ import { getCustomerOrderList } from '@/api/order';
 import { OrderList } from '@/components/order/order-list';
 import { useUserStore } from '@/stores/user-store';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
+
+import { OfflineOrderWallet } from './offline-wallet';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
@@ -102,6 +104,52 @@ describe('the order list without a connection', () => {
     jest.mocked(getCustomerOrderList).mockRejectedValue(error);
     renderList(entries);
     expect(await screen.findByText(error.message)).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+});
+
+describe('an order without a connection', () => {
+  const other: SavedEsim = {
+    ...saved,
+    line: { ...saved.line, orderId: 'gid://shopify/Order/8', orderName: '#1008' },
+    profile: { ...saved.profile, shopifyProductName: 'Korea eSIM' },
+  };
+
+  function renderOrder(orderId: string, entries: SavedEsim[]) {
+    useUserStore.setState({
+      auth: { accessToken: 'token', issuedAt: 0, expiresIn: 600 } as never,
+      info: { id: CUSTOMER, emailAddress: 'a@nuvaro.test' },
+    });
+    useWalletStore.setState({ owner: CUSTOMER, entries });
+    return render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={theme}>
+          <OfflineOrderWallet
+            orderId={orderId}
+            reload={async () => undefined}
+            fallback={<Text>Network error</Text>}
+          />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  it('shows the saved eSIMs of that order only', () => {
+    renderOrder(saved.line.orderId, [saved, other]);
+    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(screen.getByText('Japan eSIM')).toBeTruthy();
+    expect(screen.queryByText('Korea eSIM')).toBeNull();
+  });
+
+  it('keeps the error when nothing of that order is saved', () => {
+    renderOrder('gid://shopify/Order/9', [saved, other]);
+    expect(screen.getByText('Network error')).toBeTruthy();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  it("never shows another customer's eSIMs", () => {
+    renderOrder(saved.line.orderId, []);
+    useWalletStore.setState({ owner: 'gid://shopify/Customer/2', entries: [saved] });
     expect(screen.queryByText(BANNER)).toBeNull();
   });
 });
