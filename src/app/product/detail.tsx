@@ -27,7 +27,7 @@ import Animated, {
 import { getProductDetail, productDetailKey } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import { carouselHeight } from '@/components/carousel/carousel-height';
-import { ReadinessLine } from '@/components/product/readiness-line';
+import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
   chosenValue,
@@ -285,7 +285,9 @@ function ProductDetail({ id }: { id: string }) {
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={{
           flexGrow: 1,
-          paddingBottom: isPreview ? 0 : BOTTOM_BAR_ALLOWANCE + insets.bottom,
+          paddingBottom: isPreview
+            ? 0
+            : BOTTOM_BAR_ALLOWANCE + READINESS_LINE_ALLOWANCE + insets.bottom,
         }}>
         {body}
       </Animated.ScrollView>

@@ -15,6 +15,9 @@ const LINES = {
   { icon: IconName; text: string; tone: string }
 >;
 
+/** Room the line takes in the bottom bar (two lines of text and its margin), for the page's scroll. */
+export const READINESS_LINE_ALLOWANCE = 48;
+
 /** One line above the purchase button: whether this phone can install the eSIM. */
 export function ReadinessLine({ source = deviceReadiness }: { source?: ReadinessCheck }) {
   const { t } = useTranslation();
