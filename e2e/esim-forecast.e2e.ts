@@ -1,9 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { formatBytes } from '../src/components/data-usage/format-bytes';
 import { expect, test } from './fixtures';
 import { CUSTOMER_API, LOCALE, productOnSale } from './shop-steps';
 import { ALICE, signIn } from './sign-in';
+import { storedAccessToken } from './stored-token';
 
 interface Profile {
   lpa: string;
@@ -16,14 +17,6 @@ interface Profile {
 }
 
 const GB = 1024 ** 3;
-
-async function accessToken(page: Page): Promise<string> {
-  const request = page.waitForRequest(
-    (r) => r.url().includes(`${CUSTOMER_API}/order/list`) && !!r.headers().authorization,
-  );
-  await page.goto('/esim');
-  return (await request).headers().authorization;
-}
 
 /**
  * A seeded eSIM of Alice's on a plan with a data allowance ("10GB" and the like) that is still
@@ -64,7 +57,7 @@ test('the data usage section tells the pace: last update, average, data left and
   admin,
 }) => {
   await signIn(page, ALICE);
-  const token = await accessToken(page);
+  const token = await storedAccessToken(page);
   const { params, profile, total, used } = await runningPlanWithAllowance(admin, token);
   await page.goto(`/user/order/profile?${new URLSearchParams(params).toString()}`);
 

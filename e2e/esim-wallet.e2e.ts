@@ -3,6 +3,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { CUSTOMER_API, decodeQr, LOCALE, productOnSale, STOREFRONT } from './shop-steps';
 import { freshCustomer, signIn } from './sign-in';
+import { storedAccessToken } from './stored-token';
 
 interface ProfileParams {
   orderId: string;
@@ -12,15 +13,6 @@ interface ProfileParams {
 }
 
 const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
-
-/** The access token the signed-in app sends, read from its own order-list request. */
-async function accessToken(page: Page): Promise<string> {
-  const request = page.waitForRequest(
-    (r) => r.url().includes(`${CUSTOMER_API}/order/list`) && !!r.headers().authorization,
-  );
-  await page.goto('/esim');
-  return (await request).headers().authorization;
-}
 
 /** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
 async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
@@ -73,7 +65,7 @@ const walletStored = (page: Page) => page.evaluate(() => localStorage.getItem('e
 async function openedOnce(page: Page, admin: APIRequestContext) {
   const customer = await freshCustomer(admin);
   await signIn(page, customer);
-  const token = await accessToken(page);
+  const token = await storedAccessToken(page);
   const esim = await deliveredOrder(admin, token, customer.email);
   await page.goto(profilePath(esim.params));
   await expect(page.getByTestId('esim-qr-code')).toBeVisible();
