@@ -104,6 +104,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     'expo-web-browser',
     'expo-secure-store',
     ['@sentry/react-native/expo', sentryUpload],
+    'expo-notifications',
   ],
   experiments: {
     typedRoutes: true,

@@ -153,7 +153,14 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
   await signIn(page, ALICE);
   const orders = await adminOrders(admin, ALICE.email);
   expect(orders.length).toBeGreaterThan(10);
-  const since = await lastSeq(admin);
+  // counted from this page's own requests: other journeys load order lists on the same backend
+  const asked: { after: string | null; first: string | null }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'GET' && url.pathname === `${CUSTOMER_API}/order/list`) {
+      asked.push({ after: url.searchParams.get('after'), first: url.searchParams.get('first') });
+    }
+  });
   await page.goto('/esim');
 
   const card = (order: AdminOrder) => page.getByRole('button', { name: order.name, exact: true });
@@ -167,24 +174,17 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
     await expect(page.getByText('No More')).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
   await expect(card(orders[orders.length - 1])).toBeVisible();
-  const paged = await requestsTo(admin, `${CUSTOMER_API}/order/list`, since);
-  expect(paged.map((query) => query.after ?? null)).toEqual([null, expect.any(String)]);
-  expect(paged.every((query) => query.first === '10')).toBe(true);
+  expect(asked.map((query) => query.after)).toEqual([null, expect.any(String)]);
+  expect(asked.every((query) => query.first === '10')).toBe(true);
 
-  const beforePull = await lastSeq(admin);
+  const beforePull = asked.length;
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -10_000);
   await expect(card(orders[0])).toBeVisible();
   await page.mouse.move(195, 320);
   await page.mouse.down();
   await page.mouse.move(195, 480, { steps: 12 });
   await page.mouse.up();
-  await expect
-    .poll(async () =>
-      (await requestsTo(admin, `${CUSTOMER_API}/order/list`, beforePull)).map(
-        (q) => q.after ?? null,
-      ),
-    )
-    .toEqual([null]);
+  await expect.poll(() => asked.slice(beforePull).map((query) => query.after)).toEqual([null]);
   await expect(page.getByText('No More')).toHaveCount(0);
   await expect(card(orders[0])).toBeVisible();
 });

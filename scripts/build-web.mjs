@@ -18,3 +18,6 @@ if (existsSync(publicFiles)) {
   const { copyWebPublicFiles } = await import(publicFiles);
   await copyWebPublicFiles(outputDir);
 }
+
+const { writeServiceWorker } = await import('./lib/service-worker.mjs');
+await writeServiceWorker(outputDir);

@@ -14,14 +14,19 @@ import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
+import { registerServiceWorker } from '@/platform/service-worker';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
+import { connectWalletToSession } from '@/wallet/session';
 
 // after localisation, the settings store and the HTTP client have set themselves up on import
 startCrashReporting();
 // a call that asks for it shows its failure in the kit's message dialog
 setMessageDialog((message) => showMessage(message));
+// the eSIMs saved on the device go with the customer at sign-out
+connectWalletToSession();
+registerServiceWorker();
 
 function RootLayout() {
   useStartupEffects();

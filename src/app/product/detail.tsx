@@ -28,6 +28,7 @@ import { errorText } from '@/api/errors';
 import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import { carouselHeight } from '@/components/carousel/carousel-height';
+import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
   chosenValue,
@@ -267,7 +268,9 @@ function ProductDetail({ id }: { id: string }) {
         style={{ backgroundColor: theme.background }}
         contentContainerStyle={{
           flexGrow: 1,
-          paddingBottom: isPreview ? 0 : BOTTOM_BAR_ALLOWANCE + insets.bottom,
+          paddingBottom: isPreview
+            ? 0
+            : BOTTOM_BAR_ALLOWANCE + READINESS_LINE_ALLOWANCE + insets.bottom,
         }}>
         {body}
       </Animated.ScrollView>
@@ -303,6 +306,7 @@ function ProductDetail({ id }: { id: string }) {
             p={16}
             pb={16 + insets.bottom}
             style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
+            <ReadinessLine />
             {bottom}
           </View>
         </View>

@@ -7,6 +7,7 @@ import { Accordion } from '@/components/esim-profile/accordion';
 import { MONO_FONT } from '@/components/esim-profile/style';
 import { useTranslation } from '@/i18n';
 
+import { ForecastLines } from './forecast-lines';
 import { formatBytes } from './format-bytes';
 import { formatUsageDay, usageChartData, usageSummary } from './usage-data';
 
@@ -50,9 +51,12 @@ function BarTopLabel({ usage }: { usage: number }) {
 export function DataUsageCharts({
   profile,
   layout,
+  fetchedAt,
 }: {
   profile: EsimProfile;
   layout: { width: number; height: number };
+  /** When the usage was fetched (milliseconds). */
+  fetchedAt: number;
 }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
@@ -106,6 +110,7 @@ export function DataUsageCharts({
           allowFontScaling={false}
         />
       </View>
+      <ForecastLines profile={profile} fetchedAt={fetchedAt} />
       <View gap={4} px={16} pb={16}>
         <ChartsText name={t('order.esim.usage.total')} value={summary.total ?? unused} />
         <ChartsText name={t('order.esim.usage.validFrom')} value={summary.validFrom ?? unused} />

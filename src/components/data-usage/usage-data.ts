@@ -31,7 +31,8 @@ export function usageChartData(usage: DataUsage | null | undefined): {
   return { bars, maxValue: peak === 0 ? EMPTY_TOP : peak * TOP_HEADROOM };
 }
 
-function toDate(timestamp: number | string): dayjs.Dayjs {
+/** A backend timestamp (Unix seconds, or milliseconds, or a date text) as a date. */
+export function toDate(timestamp: number | string): dayjs.Dayjs {
   const numeric = typeof timestamp === 'number' ? timestamp : Number(timestamp);
   if (typeof timestamp === 'string' && (timestamp.trim() === '' || Number.isNaN(numeric))) {
     return dayjs(timestamp);

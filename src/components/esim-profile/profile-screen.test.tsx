@@ -15,6 +15,8 @@ import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// the device's notifications are not part of these tests
+jest.mock('@/platform/reminder', () => jest.requireActual('@/platform/reminder.web'));
 const mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),

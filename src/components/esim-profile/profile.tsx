@@ -8,6 +8,7 @@ import { DataUsageCharts } from '@/components/data-usage';
 import { useTranslation } from '@/i18n';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
 
+import { ExpiryReminderSwitch } from './expiry-reminder';
 import { installEsim } from './install';
 import { Settings } from './settings';
 import { profileSettingsRows } from './settings-rows';
@@ -22,9 +23,12 @@ const QUIET_ZONE = 12;
 export function Profile({
   item,
   layout,
+  fetchedAt,
 }: {
   item: EsimProfile;
   layout: { width: number; height: number };
+  /** When the profile was fetched (milliseconds), for the usage's "last updated". */
+  fetchedAt: number;
 }) {
   const { t } = useTranslation();
   const qrView = useRef<NativeView>(null);
@@ -117,8 +121,9 @@ export function Profile({
             {t('order.esim.button.share')}
           </Button>
         </View>
+        <ExpiryReminderSwitch profile={item} />
       </Box>
-      <DataUsageCharts profile={item} layout={layout} />
+      <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
       <Settings data={rows} />
     </>
   );

@@ -8,9 +8,11 @@ import { useWindowDimensions } from 'react-native';
 import { errorText } from '@/api/errors';
 import { useOrderList } from '@/api/order';
 import type { Order } from '@/api/types';
+import { OfflineWallet } from '@/components/esim-wallet/offline-wallet';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';
+import { isOfflineError } from '@/wallet/offline';
 
 import { InfoItem, InfoItemSkeleton } from './info-item';
 
@@ -81,6 +83,12 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
     );
   }
 
+  const emptyView = (
+    <View h={Math.max(emptyHeight, 0)} justify="center">
+      {empty}
+    </View>
+  );
+
   return (
     <FlashList<Row>
       data={rows}
@@ -101,9 +109,11 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
         />
       }
       ListEmptyComponent={
-        <View h={Math.max(emptyHeight, 0)} justify="center">
-          {empty}
-        </View>
+        signedIn && isOfflineError(error) ? (
+          <OfflineWallet reload={refresh} fallback={emptyView} />
+        ) : (
+          emptyView
+        )
       }
       refreshControl={
         signedIn ? (

@@ -229,4 +229,35 @@ export const de: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: 'Offline – auf diesem Gerät gespeicherte eSIMs',
+    },
+    forecast: {
+      updated: 'Aktualisiert {{time}}',
+      justNow: 'gerade eben',
+      minutesAgo: 'vor {{count}} Min.',
+      hoursAgo: 'vor {{count}} Std.',
+      daysAgo: 'vor {{count}} T.',
+      average: 'Durchschnittlich {{amount}} pro Tag',
+      left: '{{left}} von {{total}} übrig',
+      runsOut: 'Bei diesem Tempo sind deine Daten um den {{date}} aufgebraucht',
+      lasts: 'Bei diesem Tempo reichen deine Daten bis zum Tarifende',
+      daysLeft: 'Noch {{days}} Tage im Tarif',
+    },
+    readiness: {
+      supported: 'Dieses Handy kann eSIMs installieren',
+      unsupported:
+        'Dieses Handy kann keine eSIMs installieren – installiere sie per QR-Code auf einem anderen Handy',
+      web: 'Scanne nach dem Kauf den QR-Code mit deinem Handy, um die eSIM zu installieren',
+    },
+    reminder: {
+      label: 'Vor dem Ende erinnern',
+      title: 'Deine eSIM endet bald',
+      body: 'Deine eSIM {{product}} endet in 24 Stunden',
+      denied:
+        'Benachrichtigungen für Nuvaro sind aus. Erlaube sie in den Systemeinstellungen, um die Erinnerung zu bekommen.',
+      failed: 'Die Erinnerung konnte nicht eingerichtet werden',
+    },
+  },
 };

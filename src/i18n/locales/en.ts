@@ -226,6 +226,36 @@ export const en = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: 'Offline — showing eSIMs saved on this device',
+    },
+    forecast: {
+      updated: 'Last updated {{time}}',
+      justNow: 'just now',
+      minutesAgo: '{{count}} min ago',
+      hoursAgo: '{{count}} h ago',
+      daysAgo: '{{count}} d ago',
+      average: 'Average {{amount}} per day',
+      left: '{{left}} left of {{total}}',
+      runsOut: 'At this pace, data runs out around {{date}}',
+      lasts: 'At this pace, your data lasts until the plan ends',
+      daysLeft: '{{days}} days left in the plan',
+    },
+    readiness: {
+      supported: 'This phone can install eSIMs',
+      unsupported: "This phone can't install eSIMs — install on another phone with the QR code",
+      web: 'After purchase, scan the QR code with your phone to install',
+    },
+    reminder: {
+      label: 'Remind me before it ends',
+      title: 'eSIM ending soon',
+      body: 'Your {{product}} eSIM ends in 24 hours',
+      denied:
+        'Notifications are turned off for Nuvaro. Allow them in the system settings to get the reminder.',
+      failed: 'The reminder could not be set',
+    },
+  },
 };
 
 /** The shape of a catalogue: every language has exactly these keys, each with its own text. */

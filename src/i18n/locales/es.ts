@@ -228,4 +228,35 @@ export const es: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: 'Sin conexión: se muestran las eSIM guardadas en este dispositivo',
+    },
+    forecast: {
+      updated: 'Actualizado {{time}}',
+      justNow: 'ahora mismo',
+      minutesAgo: 'hace {{count}} min',
+      hoursAgo: 'hace {{count}} h',
+      daysAgo: 'hace {{count}} d',
+      average: 'Media de {{amount}} al día',
+      left: 'Quedan {{left}} de {{total}}',
+      runsOut: 'A este ritmo, los datos se acabarán hacia el {{date}}',
+      lasts: 'A este ritmo, tus datos durarán hasta el final del plan',
+      daysLeft: 'Quedan {{days}} días de plan',
+    },
+    readiness: {
+      supported: 'Este teléfono puede instalar eSIM',
+      unsupported:
+        'Este teléfono no puede instalar eSIM: instálala en otro teléfono con el código QR',
+      web: 'Tras la compra, escanea el código QR con tu teléfono para instalarla',
+    },
+    reminder: {
+      label: 'Avisarme antes de que termine',
+      title: 'Tu eSIM termina pronto',
+      body: 'Tu eSIM {{product}} termina en 24 horas',
+      denied:
+        'Las notificaciones de Nuvaro están desactivadas. Permítelas en los ajustes del sistema para recibir el aviso.',
+      failed: 'No se pudo programar el aviso',
+    },
+  },
 };

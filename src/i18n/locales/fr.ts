@@ -230,4 +230,35 @@ export const fr: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: 'Hors ligne — eSIM enregistrées sur cet appareil',
+    },
+    forecast: {
+      updated: 'Mis à jour {{time}}',
+      justNow: 'à l’instant',
+      minutesAgo: 'il y a {{count}} min',
+      hoursAgo: 'il y a {{count}} h',
+      daysAgo: 'il y a {{count}} j',
+      average: 'Moyenne de {{amount}} par jour',
+      left: '{{left}} restants sur {{total}}',
+      runsOut: 'À ce rythme, vos données seront épuisées vers le {{date}}',
+      lasts: 'À ce rythme, vos données dureront jusqu’à la fin du forfait',
+      daysLeft: '{{days}} jours restants sur le forfait',
+    },
+    readiness: {
+      supported: 'Ce téléphone peut installer des eSIM',
+      unsupported:
+        'Ce téléphone ne peut pas installer d’eSIM — installez-la sur un autre téléphone avec le QR code',
+      web: 'Après l’achat, scannez le QR code avec votre téléphone pour l’installer',
+    },
+    reminder: {
+      label: 'Me prévenir avant la fin',
+      title: 'Votre eSIM arrive à échéance',
+      body: 'Votre eSIM {{product}} se termine dans 24 heures',
+      denied:
+        'Les notifications de Nuvaro sont désactivées. Autorisez-les dans les réglages du système pour recevoir le rappel.',
+      failed: 'Impossible de programmer le rappel',
+    },
+  },
 };

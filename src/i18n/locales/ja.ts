@@ -226,4 +226,35 @@ export const ja: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: 'オフライン — この端末に保存した eSIM を表示しています',
+    },
+    forecast: {
+      updated: '{{time}}に更新',
+      justNow: 'たった今',
+      minutesAgo: '{{count}}分前',
+      hoursAgo: '{{count}}時間前',
+      daysAgo: '{{count}}日前',
+      average: '1日平均 {{amount}}',
+      left: '残り {{left}}（全 {{total}}）',
+      runsOut: 'このペースだと、{{date}}ごろにデータを使い切ります',
+      lasts: 'このペースなら、プラン終了までデータが持ちます',
+      daysLeft: 'プラン終了まであと{{days}}日',
+    },
+    readiness: {
+      supported: 'このスマホは eSIM をインストールできます',
+      unsupported:
+        'このスマホは eSIM をインストールできません。別のスマホで QR コードからインストールしてください',
+      web: '購入後、スマホで QR コードを読み取ってインストールしてください',
+    },
+    reminder: {
+      label: '終了前にお知らせ',
+      title: 'eSIM の期限が近づいています',
+      body: '{{product}} の eSIM はあと24時間で終了します',
+      denied:
+        'Nuvaro の通知がオフになっています。リマインダーを受け取るには、システム設定で通知を許可してください。',
+      failed: 'リマインダーを設定できませんでした',
+    },
+  },
 };

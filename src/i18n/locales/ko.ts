@@ -225,4 +225,33 @@ export const ko: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: '오프라인 — 이 기기에 저장된 eSIM을 보여 드려요',
+    },
+    forecast: {
+      updated: '{{time}} 업데이트',
+      justNow: '방금',
+      minutesAgo: '{{count}}분 전',
+      hoursAgo: '{{count}}시간 전',
+      daysAgo: '{{count}}일 전',
+      average: '하루 평균 {{amount}}',
+      left: '{{total}} 중 {{left}} 남음',
+      runsOut: '이 속도라면 {{date}}쯤 데이터를 다 써요',
+      lasts: '이 속도라면 요금제가 끝날 때까지 데이터가 충분해요',
+      daysLeft: '요금제 종료까지 {{days}}일 남았어요',
+    },
+    readiness: {
+      supported: '이 휴대폰에 eSIM을 설치할 수 있어요',
+      unsupported: '이 휴대폰에는 eSIM을 설치할 수 없어요 — 다른 휴대폰에서 QR 코드로 설치하세요',
+      web: '구매 후 휴대폰으로 QR 코드를 스캔해 설치하세요',
+    },
+    reminder: {
+      label: '종료 전에 알림 받기',
+      title: 'eSIM이 곧 종료돼요',
+      body: '{{product}} eSIM이 24시간 후에 종료돼요',
+      denied: 'Nuvaro 알림이 꺼져 있어요. 알림을 받으려면 시스템 설정에서 알림을 허용하세요.',
+      failed: '알림을 설정하지 못했어요',
+    },
+  },
 };

@@ -221,4 +221,33 @@ export const zhCN: Catalogue = {
       },
     },
   },
+  travel: {
+    wallet: {
+      offline: '离线——显示保存在此设备上的 eSIM',
+    },
+    forecast: {
+      updated: '更新于 {{time}}',
+      justNow: '刚刚',
+      minutesAgo: '{{count}} 分钟前',
+      hoursAgo: '{{count}} 小时前',
+      daysAgo: '{{count}} 天前',
+      average: '日均 {{amount}}',
+      left: '剩余 {{left}}，共 {{total}}',
+      runsOut: '按此速度，流量约在 {{date}} 用完',
+      lasts: '按此速度，流量可用到套餐结束',
+      daysLeft: '套餐剩余 {{days}} 天',
+    },
+    readiness: {
+      supported: '此手机支持安装 eSIM',
+      unsupported: '此手机无法安装 eSIM，可在另一部手机上扫码安装',
+      web: '购买后，用手机扫描二维码安装',
+    },
+    reminder: {
+      label: '到期前提醒我',
+      title: 'eSIM 即将到期',
+      body: '您的 {{product}} eSIM 将在 24 小时后到期',
+      denied: 'Nuvaro 的通知已关闭。请在系统设置中允许通知以接收提醒。',
+      failed: '无法设置提醒',
+    },
+  },
 };

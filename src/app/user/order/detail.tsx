@@ -5,11 +5,13 @@ import { errorText } from '@/api/errors';
 import { useOrderDetail } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { isLineItemReady } from '@/components/order/fulfillment';
+import { OfflineOrderWallet } from '@/components/esim-wallet/offline-wallet';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
+import { isOfflineError } from '@/wallet/offline';
 
 const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
   'address1',
@@ -172,7 +174,12 @@ export default function OrderDetailScreen() {
   if (id === undefined) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
+    const failure = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
+    content = isOfflineError(error) ? (
+      <OfflineOrderWallet orderId={id} reload={refetch} fallback={failure} />
+    ) : (
+      failure
+    );
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else {

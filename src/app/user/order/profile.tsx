@@ -8,10 +8,12 @@ import { errorText } from '@/api/errors';
 import { useEsimProfiles } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
+import { SavedProfiles, useSaveToWallet } from '@/components/esim-wallet';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
 import { isEsimSupported } from '@/platform/esim';
+import { isOfflineError } from '@/wallet/offline';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 
@@ -60,14 +62,20 @@ export default function ProfileScreen() {
   // asked once: the answer holds for the screen's lifetime
   const [supported] = useState(() => isEsimSupported());
 
-  const { data, error, isPending, refetch } = useEsimProfiles(params);
+  const { data, dataUpdatedAt, error, isPending, refetch } = useEsimProfiles(params);
   const title = raw.orderName;
+  useSaveToWallet(params, data, dataUpdatedAt);
 
   let content;
   if (!params) {
     content = <ScreenMessage message={t('error.noId')} />;
   } else if (error) {
-    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
+    const failure = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
+    content = isOfflineError(error) ? (
+      <SavedProfiles line={params} layout={layout} reload={refetch} fallback={failure} />
+    ) : (
+      failure
+    );
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {
@@ -100,7 +108,7 @@ export default function ProfileScreen() {
                 eSIM # {index + 1}
               </Text>
             )}
-            <Profile item={item} layout={layout} />
+            <Profile item={item} layout={layout} fetchedAt={dataUpdatedAt} />
           </Fragment>
         ))}
       </PullRefreshScrollView>

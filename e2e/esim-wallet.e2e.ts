@@ -1,0 +1,140 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { CUSTOMER_API, decodeQr, LOCALE, productOnSale, STOREFRONT } from './shop-steps';
+import { freshCustomer, signIn } from './sign-in';
+import { storedAccessToken } from './stored-token';
+
+interface ProfileParams {
+  orderId: string;
+  lineItemId: string;
+  email: string;
+  orderName: string;
+}
+
+const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
+
+/** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
+async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
+  const { variant } = await productOnSale(admin);
+  const cart = await admin.post(`${STOREFRONT}/Product/createCartAddToCart`, {
+    headers: { Authorization: token },
+    data: {
+      input: {
+        lines: [{ merchandiseId: variant.id, quantity: 1 }],
+        buyerIdentity: { customerAccessToken: token },
+        ...LOCALE,
+      },
+    },
+  });
+  const { checkoutUrl } = (
+    (await cart.json()) as { data: { cartCreate: { cart: { checkoutUrl: string } } } }
+  ).data.cartCreate.cart;
+  const paid = await admin.post(`${checkoutUrl}/pay`, { data: {} });
+  const { orderId, orderName } = (await paid.json()) as { orderId: string; orderName: string };
+  expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
+  const orders = await admin.get('/__admin/orders', { params: { customer: email } });
+  const order = (
+    (await orders.json()) as { orders: { id: string; lineItems: string[] }[] }
+  ).orders.find((o) => o.id === orderId);
+  const params: ProfileParams = { orderId, lineItemId: order!.lineItems[0], email, orderName };
+  const answer = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
+    params: { ...params, ...LOCALE },
+    headers: { Authorization: token },
+  });
+  const [profile] = (
+    (await answer.json()) as { data: { lpa: string; shopifyProductName: string }[] }
+  ).data;
+  return { params, profile };
+}
+
+const profilePath = (params: ProfileParams) =>
+  `/user/order/profile?${new URLSearchParams({ ...params }).toString()}`;
+
+/** Until the service worker has cached the app and answers the page's requests. */
+async function serviceWorkerInCharge(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+const walletStored = (page: Page) => page.evaluate(() => localStorage.getItem('esim-wallet'));
+
+/** A new customer with one delivered eSIM, whose profile the app has opened once. */
+async function openedOnce(page: Page, admin: APIRequestContext) {
+  const customer = await freshCustomer(admin);
+  await signIn(page, customer);
+  const token = await storedAccessToken(page);
+  const esim = await deliveredOrder(admin, token, customer.email);
+  await page.goto(profilePath(esim.params));
+  await expect(page.getByTestId('esim-qr-code')).toBeVisible();
+  await expect.poll(() => walletStored(page)).not.toBeNull();
+  await serviceWorkerInCharge(page);
+  return esim;
+}
+
+/** The banner of the screen in front (the screens behind it stay in the page, hidden). */
+const offlineBanner = (page: Page) => page.getByText(OFFLINE_BANNER).filter({ visible: true });
+
+async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+}
+
+test('offline, the eSIM tab shows the saved eSIM with its QR code, also after a reload', async ({
+  page,
+  context,
+  admin,
+}) => {
+  const { params, profile } = await openedOnce(page, admin);
+  // kept encrypted: the activation text is nowhere in the page's storage
+  const [, , code] = profile.lpa.split('$');
+  expect(await walletStored(page)).not.toContain(code);
+
+  await goOffline(context, page);
+  // the reload is answered by the service worker
+  await page.goto('/esim');
+  await expect(offlineBanner(page)).toBeVisible();
+  const card = page.getByTestId('saved-esim').filter({ visible: true });
+  await expect(card).toHaveCount(1);
+  await expect(card).toContainText(params.orderName);
+  await expect(card).toContainText(profile.shopifyProductName);
+
+  await card.click();
+  await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
+  await expect(offlineBanner(page)).toBeVisible();
+  const qr = page.getByTestId('esim-qr-code').filter({ visible: true });
+  await expect(qr).toBeVisible();
+  expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);
+  await expect(page.getByRole('button', { name: 'Install eSIM' })).toBeVisible();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('button', { name: `Activation Code ${code}` })).toBeVisible();
+
+  // started afresh without a network, on the profile itself
+  await page.reload();
+  await expect(offlineBanner(page)).toBeVisible();
+  expect(decodeQr(await page.getByTestId('esim-qr-code').screenshot())).toBe(profile.lpa);
+
+  // back online, Reload brings the live list
+  await page.goto('/esim');
+  await expect(offlineBanner(page)).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Reload' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: params.orderName, exact: true })).toBeVisible();
+  await expect(offlineBanner(page)).toHaveCount(0);
+});
+
+test('signing out removes the saved eSIMs from the device', async ({ page, context, admin }) => {
+  await openedOnce(page, admin);
+
+  await page.goto('/user');
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await expect.poll(() => walletStored(page)).toBeNull();
+
+  await goOffline(context, page);
+  await page.goto('/esim');
+  await expect(page.getByText('Need Login')).toBeVisible();
+  await expect(offlineBanner(page)).toHaveCount(0);
+});

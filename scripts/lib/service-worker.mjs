@@ -1,0 +1,29 @@
+// The web build's service worker: Workbox precaches the app shell (index.html), its script
+// chunks, fonts and pictures, so that the app starts without a network once it has been opened.
+// There is no runtime caching: the backend's answers always come from the network.
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+export async function writeServiceWorker(outputDir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,wasm}'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    swDest: join(outputDir, SERVICE_WORKER_FILE),
+    // every route of the single-page app starts from the same shell
+    navigateFallback: '/index.html',
+    clientsClaim: true,
+    skipWaiting: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    // the main bundle is a few megabytes; Workbox leaves out files above 2 MB unless told
+    maximumFileSizeToCacheInBytes: 32 * 1024 * 1024,
+    // file names that carry a content hash need no revision of their own
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}\.\w+$/,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  console.log(`service worker: ${count} files precached (${(size / 1024 / 1024).toFixed(1)} MB)`);
+}

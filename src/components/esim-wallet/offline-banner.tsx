@@ -1,0 +1,24 @@
+import { Box, Button, Icon, Text, View, useTheme } from '@nuvaro/ui';
+
+import { useTranslation } from '@/i18n';
+
+/** "Offline — showing eSIMs saved on this device", with Reload to try the live list again. */
+export function OfflineBanner({ reload }: { reload?: () => void }) {
+  const { t } = useTranslation();
+  const { theme } = useTheme();
+  return (
+    <Box p={16} gap={12} bg={theme.secondaryContainer} testID="offline-banner">
+      <View row gap={12} items="center">
+        <Icon name="wifi-off" size={22} color={theme.onSecondaryContainer} />
+        <Text weight={600} color={theme.onSecondaryContainer} style={{ flex: 1 }}>
+          {t('travel.wallet.offline')}
+        </Text>
+      </View>
+      {reload && (
+        <Button size="sm" type="outlined" onPress={reload}>
+          {t('reload')}
+        </Button>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,195 @@
+import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
+import { createFakeOAuthClient } from '@/test/fake-oauth-client';
+import type { SecureStorage } from '@/platform/secure-storage';
+import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
+import { createUserStore } from '@/stores/user-store';
+
+import { connectWalletToSession } from './session';
+import { createWalletStore, WALLET_LIMIT, WALLET_STORAGE_NAME } from './wallet-store';
+
+jest.mock('@/platform/reminder', () => ({ cancelAllReminders: jest.fn(async () => undefined) }));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+class MemoryBlobs {
+  items = new Map<string, string>();
+  getItem = async (name: string) => this.items.get(name) ?? null;
+  setItem = async (name: string, value: string) => void this.items.set(name, value);
+  removeItem = async (name: string) => void this.items.delete(name);
+}
+
+/** The app's encrypted storage over memory, the AES-GCM key kept in memory too. */
+function encryptedStorage(blobs: MemoryBlobs): SecureStorage {
+  const keys = new Map<string, CryptoKey>();
+  const vault: KeyVault<CryptoKey> = {
+    load: async (name) => keys.get(name) ?? null,
+    create: async (name) => {
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
+      keys.set(name, key);
+      return key;
+    },
+    remove: async (name) => void keys.delete(name),
+    encrypt: async (key, plain) => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, Buffer.from(plain));
+      return `${Buffer.from(iv).toString('base64')}.${Buffer.from(data).toString('base64')}`;
+    },
+    decrypt: async (key, sealed) => {
+      const [iv, data] = sealed.split('.').map((part) => Buffer.from(part, 'base64'));
+      return Buffer.from(
+        await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data!),
+      ).toString();
+    },
+  };
+  return createSecureStorage(createSealer(vault), blobs);
+}
+
+const ALICE = 'gid://shopify/Customer/1';
+const BOB = 'gid://shopify/Customer/2';
+
+const line = (n: number): LineItemProfileParams => ({
+  orderId: `gid://shopify/Order/${n}`,
+  lineItemId: `gid://shopify/LineItem/${n}`,
+  email: 'alice@example.com',
+  orderName: `#${1000 + n}`,
+});
+
+const profile = (code: string): EsimProfile => ({
+  lpa: `LPA:1$rsp.example.test$${code}`,
+  sn: `8988247000000${code.length}`,
+  shopifyProductName: 'Japan eSIM - 10GB / 7 Days',
+  usage: { dataUsageList: [], totalUsage: 0, effTime: 1_748_736_000, expTime: 1_749_340_800 },
+});
+
+function setUp() {
+  const blobs = new MemoryBlobs();
+  const storage = encryptedStorage(blobs);
+  return { blobs, storage, wallet: createWalletStore(storage) };
+}
+
+describe('the eSIM wallet', () => {
+  it('keeps the eSIMs encrypted: nothing of them is readable in storage', async () => {
+    const { blobs, storage, wallet } = setUp();
+    await wallet.getState().save(ALICE, line(1), [profile('SECRET-CODE-1')], 1_000);
+
+    const stored = [...blobs.items.values()].join('\n');
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(true);
+    for (const text of ['SECRET-CODE-1', 'rsp.example.test', 'Japan', '#1001', ALICE]) {
+      expect(stored).not.toContain(text);
+    }
+    // a later run reads it back
+    const again = createWalletStore(storage);
+    expect(await again.getState().load(ALICE)).toEqual([
+      { line: line(1), index: 0, profile: profile('SECRET-CODE-1'), savedAt: 1_000 },
+    ]);
+  });
+
+  it('belongs to one customer: another one never sees it, and it is gone for both', async () => {
+    const { blobs, storage, wallet } = setUp();
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+
+    const later = createWalletStore(storage);
+    expect(await later.getState().load(BOB)).toEqual([]);
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
+    expect(await createWalletStore(storage).getState().load(ALICE)).toEqual([]);
+  });
+
+  it('replaces what it held of a line, newest first, and keeps at most the newest fifty', async () => {
+    const { storage, wallet } = setUp();
+    for (let n = 1; n <= WALLET_LIMIT + 5; n += 1) {
+      await wallet.getState().save(ALICE, line(n), [profile(`C${n}`)], n * 1_000);
+    }
+    // a line opened again moves to the front with its new profiles
+    await wallet.getState().save(ALICE, line(10), [profile('X1'), profile('X2')], 99_000);
+
+    const entries = await createWalletStore(storage).getState().load(ALICE);
+    expect(entries).toHaveLength(WALLET_LIMIT);
+    expect(entries.slice(0, 3).map((entry) => [entry.line.orderName, entry.index])).toEqual([
+      ['#1010', 0],
+      ['#1010', 1],
+      ['#1055', 0],
+    ]);
+    const names = entries.map((entry) => entry.line.orderName);
+    // 56 eSIMs in all: the six oldest went
+    expect(names.filter((name) => name === '#1010')).toHaveLength(2);
+    expect(names.at(-1)).toBe('#1007');
+    expect(names).not.toContain('#1006');
+  });
+
+  it('forgets a line whose answer holds no eSIM any more', async () => {
+    const { storage, wallet } = setUp();
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+    await wallet.getState().save(ALICE, line(2), [profile('B')], 2_000);
+    await wallet.getState().save(ALICE, line(1), [], 3_000);
+    const entries = await createWalletStore(storage).getState().load(ALICE);
+    expect(entries.map((entry) => entry.line.orderName)).toEqual(['#1002']);
+  });
+
+  it('drops a record it cannot read', async () => {
+    const { blobs, storage } = setUp();
+    await storage.setItem(WALLET_STORAGE_NAME, JSON.stringify({ version: 1, owner: ALICE }));
+    expect(await createWalletStore(storage).getState().load(ALICE)).toEqual([]);
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
+  });
+});
+
+describe('the wallet and the sign-in', () => {
+  const config = { revocationEndpoint: 'http://127.0.0.1/logout' } as AppConfig;
+  const customers: Record<string, CustomerDetail> = {
+    alice: { customer: { id: ALICE, emailAddress: { emailAddress: 'alice@example.com' } } },
+    bob: { customer: { id: BOB, emailAddress: { emailAddress: 'bob@example.com' } } },
+  };
+
+  function signedInWallet() {
+    const { blobs, wallet } = setUp();
+    const users = createUserStore({
+      oauth: createFakeOAuthClient().client,
+      storage: encryptedStorage(new MemoryBlobs()),
+      getConfig: async () => config,
+      fetchCustomer: async (token) => customers[token]!,
+      report: jest.fn(),
+    });
+    const cancelReminders = jest.fn(async () => undefined);
+    const disconnect = connectWalletToSession(users, wallet, cancelReminders);
+    return { blobs, wallet, users, cancelReminders, disconnect };
+  }
+
+  const tokens = (accessToken: string) => ({ accessToken, issuedAt: 0, expiresIn: 600 });
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['signing out', (users: ReturnType<typeof createUserStore>) => users.getState().logOut()],
+    // account deletion and an expired sign-in end in the same cleared state
+    [
+      'the sign-in being cleared',
+      async (users: ReturnType<typeof createUserStore>) => users.getState().clearUserState(),
+    ],
+  ])('%s removes the wallet and cancels the reminders', async (_name, end) => {
+    const { blobs, wallet, users, cancelReminders, disconnect } = signedInWallet();
+    await users.getState().logIn(tokens('alice'));
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+    expect(cancelReminders).not.toHaveBeenCalled();
+
+    await end(users);
+    await settled();
+    expect(wallet.getState().entries).toEqual([]);
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
+    expect(cancelReminders).toHaveBeenCalledTimes(1);
+    disconnect();
+  });
+
+  it('signing in, or the customer record being refreshed, keeps it', async () => {
+    const { blobs, wallet, users, cancelReminders, disconnect } = signedInWallet();
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+    await users.getState().logIn(tokens('alice'));
+    await users.getState().getUserInfo('alice');
+    await settled();
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(true);
+    expect(cancelReminders).not.toHaveBeenCalled();
+    disconnect();
+  });
+});
