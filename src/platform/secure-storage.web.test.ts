@@ -118,3 +118,34 @@ it('forgets a removed record', async () => {
   await storage.removeItem(NAME);
   expect(await storage.getItem(NAME)).toBeNull();
 });
+
+describe('a read that fails for a moment', () => {
+  it.each([
+    [
+      'the key database cannot be opened',
+      () =>
+        jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+          throw new DOMException('The database is busy', 'UnknownError');
+        }),
+    ],
+    [
+      'localStorage cannot be read',
+      () =>
+        jest.spyOn(localStorage, 'getItem').mockImplementation(() => {
+          throw new DOMException('The storage is locked', 'SecurityError');
+        }),
+    ],
+  ])('when %s, counts as unavailable and keeps the record', async (_case, fail) => {
+    await loadStorage().setItem(NAME, RECORD);
+    const failure = fail();
+    const storage = loadStorage();
+    await expect(storage.readItem?.(NAME)).resolves.toEqual({ state: 'unavailable' });
+    expect(await storage.getItem(NAME)).toBeNull();
+    failure.mockRestore();
+    expect(localStorage.getItem(NAME)).not.toBeNull();
+    await expect(loadStorage().readItem?.(NAME)).resolves.toEqual({
+      state: 'found',
+      value: RECORD,
+    });
+  });
+});
