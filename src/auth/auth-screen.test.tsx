@@ -1,4 +1,4 @@
-import { defineTheme, showToast, ThemeProvider } from '@nuvaro/ui';
+import { defineTheme, hideLoading, showLoading, showToast, ThemeProvider } from '@nuvaro/ui';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -141,6 +141,26 @@ describe('sign-in', () => {
     expect(useUserStore.getState().auth).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('gives up on an exchange that never answers, and lets the user try again', async () => {
+    jest.useFakeTimers();
+    try {
+      await signInWith({ type: 'success', code: 'code-1' });
+      expect(showLoading).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTimeAsync(15_000));
+      expect(showToast).toHaveBeenCalledWith('Request timed out. Please try again.', {
+        type: 'error',
+      });
+      expect(hideLoading).toHaveBeenCalledTimes(1);
+      expect(useUserStore.getState().auth).toBeNull();
+      const button = screen.getByRole('button', { name: 'Sign In' });
+      expect(button).toBeEnabled();
+      fireEvent.press(button);
+      expect(mockOAuth.prompts).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
