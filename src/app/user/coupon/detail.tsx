@@ -29,6 +29,7 @@ import {
   isCouponRedeemable,
   useFailureToast,
 } from '@/components/coupon';
+import { useSingleFlight } from '@/components/single-flight';
 import { QueryTime } from '@/constants/query';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
@@ -118,6 +119,7 @@ function CouponContent({
     setCollapsed(!collapsed);
   };
 
+  const redeemOnce = useSingleFlight();
   const redeem = async () => {
     const product = selected === undefined ? undefined : products[selected];
     if (!product) return;
@@ -191,7 +193,7 @@ function CouponContent({
       </ScrollView>
       {redeemable ? (
         <BottomBar>
-          <Button disabled={selected === undefined} onPress={() => void redeem()}>
+          <Button disabled={selected === undefined} onPress={() => redeemOnce(redeem)}>
             {t('coupon.detail.button')}
           </Button>
         </BottomBar>
