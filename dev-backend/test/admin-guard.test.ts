@@ -101,3 +101,22 @@ describe('admin: only the test machine drives the controls', () => {
     await assert.rejects(res, { name: 'TimeoutError' });
   });
 });
+
+describe('faults: aimed at one browser', () => {
+  let server: DevBackend;
+  before(async () => {
+    server = await start();
+  });
+  after(() => server.close());
+
+  it('applies a rule with a userAgent only to requests whose User-Agent holds it', async () => {
+    const path = '/shopify/nuvaro/app/appState/version';
+    await admin(server.url, '/__admin/faults', { path, status: 502, userAgent: 'tab-one' });
+    const other = await fetch(new URL(path, server.url), { headers: { 'User-Agent': 'tab-two' } });
+    assert.equal(other.status, 200);
+    const aimed = await fetch(new URL(path, server.url), {
+      headers: { 'User-Agent': 'Mozilla/5.0 tab-one' },
+    });
+    assert.equal(aimed.status, 502);
+  });
+});
