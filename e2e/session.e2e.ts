@@ -28,15 +28,31 @@ async function catchSignOut(context: BrowserContext): Promise<Request[]> {
  */
 async function shortLivedTokens(context: BrowserContext) {
   const grants: { grant: string; status: number }[] = [];
+  let pending = 0;
   await context.route('**/oidc/token', async (route) => {
-    const grant = new URLSearchParams(route.request().postData() ?? '').get('grant_type') ?? '';
-    const response = await route.fetch();
-    grants.push({ grant, status: response.status() });
-    if (!response.ok()) return route.fulfill({ response });
-    const tokens = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({ response, json: { ...tokens, expires_in: 1 } });
+    pending += 1;
+    try {
+      const grant = new URLSearchParams(route.request().postData() ?? '').get('grant_type') ?? '';
+      // a slow answer, so the tabs' refreshes would overlap if nothing kept them apart
+      if (grant === 'refresh_token') await new Promise((resolve) => setTimeout(resolve, 500));
+      const response = await route.fetch();
+      grants.push({ grant, status: response.status() });
+      if (!response.ok()) return await route.fulfill({ response });
+      const tokens = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...tokens, expires_in: 1 } });
+    } finally {
+      pending -= 1;
+    }
   });
-  return grants;
+  return {
+    grants,
+    refreshes: () => grants.filter(({ grant }) => grant === 'refresh_token').length,
+    /**
+     * Waits until no token request is under way: a page left during its refresh never stores
+     * the rotated token, which no app can help.
+     */
+    quiet: () => expect.poll(() => pending).toBe(0),
+  };
 }
 
 /** Presses "Sign In" on the sign-in screen and fills the provider's page in the pop-up. */
@@ -105,7 +121,7 @@ test('two tabs share one sign-in through rotating refreshes, and sign out togeth
   context,
   admin,
 }) => {
-  const grants = await shortLivedTokens(context);
+  const tokens = await shortLivedTokens(context);
   const signOuts = await catchSignOut(context);
   const customer = await freshCustomer(admin);
   const first = await context.newPage();
@@ -113,20 +129,20 @@ test('two tabs share one sign-in through rotating refreshes, and sign out togeth
   const second = await context.newPage();
 
   for (const round of [1, 2]) {
-    const before = grants.filter(({ grant }) => grant === 'refresh_token').length;
-    await first.goto('/user/coupon/list');
-    await second.goto('/user/coupon/list');
+    await tokens.quiet();
+    const before = tokens.refreshes();
+    await Promise.all([first.goto('/user/coupon/list'), second.goto('/user/coupon/list')]);
     for (const tab of [first, second]) {
       await expect(tab).toHaveURL((url) => url.pathname === '/user/coupon/list');
       await expect(tab.getByText('Need Login')).toHaveCount(0);
     }
     await expect
-      .poll(() => grants.filter(({ grant }) => grant === 'refresh_token').length, {
+      .poll(tokens.refreshes, {
         message: `refresh round ${round}`,
       })
       .toBeGreaterThanOrEqual(before + 2);
   }
-  expect(grants.filter(({ status }) => status !== 200)).toEqual([]);
+  expect(tokens.grants.filter(({ status }) => status !== 200)).toEqual([]);
 
   await second.goto('/user');
   await expect(second.getByText(customer.email)).toBeVisible();
@@ -227,7 +243,11 @@ test('a double click on "Buy Now" makes one cart and one checkout', async ({ pag
   for (const option of variant.selectedOptions) {
     await page.getByRole('button', { name: option.value, exact: true }).click();
   }
-  await page.getByRole('button', { name: /^Buy Now/ }).dblclick();
+  // two presses within one turn of the page, before it can draw anything in between
+  await page.getByRole('button', { name: /^Buy Now/ }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
 
   const frame = page.locator('iframe');
   await expect(frame).toBeVisible();

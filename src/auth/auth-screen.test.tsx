@@ -1,6 +1,6 @@
 import { defineTheme, hideLoading, showLoading, showToast, ThemeProvider } from '@nuvaro/ui';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
@@ -17,6 +17,8 @@ jest.mock('./oauth-client', () => {
   const fake = jest.requireActual('./fake-oauth-client').createFakeOAuthClient();
   return { ...jest.requireActual('./oauth-client'), oauthClient: fake.client, fake };
 });
+// the 15 s time-out of token requests, shortened so a test can wait for it
+jest.mock('./time-out', () => ({ ...jest.requireActual('./time-out'), TOKEN_REQUEST_TIMEOUT: 50 }));
 const mockOAuth: FakeOAuthClient = jest.requireMock('./oauth-client').fake;
 const mockRoute: { params: { redirect?: string } } = { params: {} };
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -144,23 +146,19 @@ describe('sign-in', () => {
   });
 
   it('gives up on an exchange that never answers, and lets the user try again', async () => {
-    jest.useFakeTimers();
-    try {
-      await signInWith({ type: 'success', code: 'code-1' });
-      expect(showLoading).toHaveBeenCalledTimes(1);
-      await act(async () => jest.advanceTimersByTimeAsync(15_000));
+    await signInWith({ type: 'success', code: 'code-1' });
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    await waitFor(() =>
       expect(showToast).toHaveBeenCalledWith('Request timed out. Please try again.', {
         type: 'error',
-      });
-      expect(hideLoading).toHaveBeenCalledTimes(1);
-      expect(useUserStore.getState().auth).toBeNull();
-      const button = screen.getByRole('button', { name: 'Sign In' });
-      expect(button).toBeEnabled();
-      fireEvent.press(button);
-      expect(mockOAuth.prompts).toHaveLength(2);
-    } finally {
-      jest.useRealTimers();
-    }
+      }),
+    );
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(useUserStore.getState().auth).toBeNull();
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(mockOAuth.prompts).toHaveLength(2);
   });
 });
 
