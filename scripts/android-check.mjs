@@ -60,7 +60,7 @@ for (const name of blocked) {
     tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
   );
 }
-const checks = 3 + blocked.length;
+const checks = 4 + blocked.length;
 
 console.log(`${checks - failures} passed, ${failures} failed`);
 process.exit(failures ? 1 : 0);
