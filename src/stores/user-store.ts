@@ -181,7 +181,10 @@ function userStorage(storage: SecureStorage) {
       await lastWrite;
       if (writeFailed) return undefined;
       const record = await load(name);
-      return record === undefined ? undefined : (record?.state ?? { auth: null, info: null });
+      if (record === undefined) return undefined;
+      // read after all: what this tab writes from now on replaces a record it has seen
+      keepUnreadRecord = false;
+      return record?.state ?? { auth: null, info: null };
     },
     /** Sets state that is already stored without writing it back. */
     withoutWriting(update: () => void) {
