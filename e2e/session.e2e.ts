@@ -128,23 +128,27 @@ test('two tabs share one sign-in through rotating refreshes, and sign out togeth
   await signIn(first, customer);
   const second = await context.newPage();
 
-  for (const round of [1, 2]) {
-    await tokens.quiet();
-    const before = tokens.refreshes();
-    await Promise.all([first.goto('/user/coupon/list'), second.goto('/user/coupon/list')]);
+  /** Both tabs show `path` signed in, each having refreshed (every token is stale at once). */
+  const bothRefreshed = async (path: string, before: number) => {
     for (const tab of [first, second]) {
-      await expect(tab).toHaveURL((url) => url.pathname === '/user/coupon/list');
+      await expect(tab).toHaveURL((url) => url.pathname === path);
       await expect(tab.getByText('Need Login')).toHaveCount(0);
     }
-    await expect
-      .poll(tokens.refreshes, {
-        message: `refresh round ${round}`,
-      })
-      .toBeGreaterThanOrEqual(before + 2);
-  }
+    await expect.poll(tokens.refreshes).toBeGreaterThanOrEqual(before + 2);
+    await tokens.quiet();
+  };
+
+  await tokens.quiet();
+  let before = tokens.refreshes();
+  await Promise.all([first.goto('/user/coupon/list'), second.goto('/user/coupon/list')]);
+  await bothRefreshed('/user/coupon/list', before);
+  // the second round moves inside the running tabs: a page load would drop a refresh under way
+  before = tokens.refreshes();
+  await Promise.all([first, second].map((tab) => navigateInApp(tab, '/user/referral')));
+  await bothRefreshed('/user/referral', before);
   expect(tokens.grants.filter(({ status }) => status !== 200)).toEqual([]);
 
-  await second.goto('/user');
+  await navigateInApp(second, '/user');
   await expect(second.getByText(customer.email)).toBeVisible();
   await second.getByRole('button', { name: 'Log Out' }).click();
   await expect(second.getByRole('button', { name: 'Sign In' })).toBeVisible();
