@@ -49,6 +49,15 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './src/assets/images/android-icon-foreground.png',
     },
     predictiveBackGestureEnabled: false,
+    // the template's and the libraries' asks that the app never uses: no overlays over other
+    // apps, no shared storage (QR pictures are shared from the app's cache), no vibration
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+    ],
     intentFilters: [
       {
         action: 'VIEW',

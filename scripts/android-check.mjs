@@ -54,5 +54,22 @@ if (!uploadSettings.every((name) => process.env[name])) {
   );
 }
 
+// permissions the app never uses: each one is removed, also when a library asks for it
+const blocked = [
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'VIBRATE',
+  'RECORD_AUDIO',
+];
+const asked = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map(([tag]) => tag);
+for (const name of blocked) {
+  const tags = asked.filter((tag) => tag.includes(`android:name="android.permission.${name}"`));
+  check(
+    `manifest removes ${name}`,
+    tags.length > 0 && tags.every((tag) => tag.includes('tools:node="remove"')),
+  );
+}
+
 console.log(`${checks - failures} passed, ${failures} failed`);
 process.exit(failures ? 1 : 0);

@@ -1,12 +1,14 @@
 // Files the web export serves itself. The CDKEY scanner reads QR codes through barcode-detector,
 // whose ZXing decoder (a .wasm file) would otherwise be downloaded from a public CDN at run time:
-// the export carries the copy that ships in node_modules, checked against the digest that
-// barcode-detector was built for, and the app points the decoder at it
-// (src/platform/camera/barcode.web.ts, which names the same path).
+// the copy that ships in node_modules, checked against the digest that barcode-detector was
+// built for, goes into public/, which every `expo export` and the dev server serve as they are,
+// and the app points the decoder at it (src/platform/camera/index.web.ts names the same path).
+// `npm install` runs this file (postinstall), so a plain `expo export --platform web` has it too.
 import { createHash } from 'node:crypto';
 import { copyFile, mkdir, readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export const ZXING_READER_PATH = 'zxing/zxing_reader.wasm';
 
@@ -26,4 +28,10 @@ export async function copyWebPublicFiles(outputDir) {
   const target = join(outputDir, ZXING_READER_PATH);
   await mkdir(dirname(target), { recursive: true });
   await copyFile(wasm, target);
+}
+
+export const PUBLIC_DIR = join(import.meta.dirname, '..', 'public');
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await copyWebPublicFiles(PUBLIC_DIR);
 }

@@ -160,7 +160,7 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
     }
 
     // fault rules come before any route handler
-    fault = backend.faults.take(method, path, url.searchParams);
+    fault = backend.faults.take(method, path, url.searchParams, req.headers['user-agent']);
     if (fault) {
       if (fault.latencyMs > 0) await new Promise((r) => setTimeout(r, fault!.latencyMs));
       if (res.destroyed) return;

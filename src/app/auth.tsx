@@ -20,6 +20,7 @@ import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
 import { oauthClient } from '@/auth/oauth-client';
 import { SignInLogo } from '@/auth/sign-in-logo';
+import { TOKEN_REQUEST_TIMEOUT, withTimeout } from '@/auth/time-out';
 import { inAppPath } from '@/auth/way-back';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
@@ -59,7 +60,10 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
     showLoading();
     setLoading(true);
     try {
-      const tokens = await oauthClient.exchangeCode(config, code, request.codeVerifier() ?? '');
+      const tokens = await withTimeout(
+        oauthClient.exchangeCode(config, code, request.codeVerifier() ?? ''),
+        TOKEN_REQUEST_TIMEOUT,
+      );
       await logIn(tokens);
       returnToApp();
     } catch (error) {

@@ -1,6 +1,6 @@
-import { defineTheme, showToast, ThemeProvider } from '@nuvaro/ui';
+import { defineTheme, hideLoading, showLoading, showToast, ThemeProvider } from '@nuvaro/ui';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
@@ -18,6 +18,12 @@ jest.mock('./oauth-client', () => {
   const fake = jest.requireActual('@/test/fake-oauth-client').createFakeOAuthClient();
   return { ...jest.requireActual('./oauth-client'), oauthClient: fake.client, fake };
 });
+// the 15 s time-out of token requests, shortened so a test can wait for it, and long enough
+// that a loaded machine never times out an exchange the test answers at once
+jest.mock('./time-out', () => ({
+  ...jest.requireActual('./time-out'),
+  TOKEN_REQUEST_TIMEOUT: 1000,
+}));
 const mockOAuth: FakeOAuthClient = jest.requireMock('./oauth-client').fake;
 const mockRoute: { params: { redirect?: string } } = { params: {} };
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -112,10 +118,12 @@ describe('sign-in', () => {
     expect(mockOAuth.exchanges).toMatchObject([{ code: 'code-1', codeVerifier: 'verifier-1' }]);
 
     await act(async () => itemAt(mockOAuth.exchanges, 0).answer.resolve(tokens));
-    expect(useUserStore.getState()).toMatchObject({
-      auth: tokens,
-      info: { id: 'gid://shopify/Customer/1', emailAddress: 'ada@example.com' },
-    });
+    await waitFor(() =>
+      expect(useUserStore.getState()).toMatchObject({
+        auth: tokens,
+        info: { id: 'gid://shopify/Customer/1', emailAddress: 'ada@example.com' },
+      }),
+    );
     if (replace) {
       expect(mockRouter.replace).toHaveBeenCalledWith(replace);
       expect(mockRouter.back).not.toHaveBeenCalled();
@@ -142,6 +150,24 @@ describe('sign-in', () => {
     expect(useUserStore.getState().auth).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it('gives up on an exchange that never answers, and lets the user try again', async () => {
+    await signInWith({ type: 'success', code: 'code-1' });
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    await waitFor(
+      () =>
+        expect(showToast).toHaveBeenCalledWith('Request timed out. Please try again.', {
+          type: 'error',
+        }),
+      { timeout: 3000 },
+    );
+    expect(hideLoading).toHaveBeenCalledTimes(1);
+    expect(useUserStore.getState().auth).toBeNull();
+    const button = screen.getByRole('button', { name: 'Sign In' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    expect(mockOAuth.prompts).toHaveLength(2);
   });
 });
 

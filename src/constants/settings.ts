@@ -10,11 +10,22 @@ function readUrl(value: string | undefined, fallback: string): string {
   return (text || fallback).replace(/\/+$/, '');
 }
 
+/** A share from 0 to 1; anything else gives the fallback. */
+function readRate(value: string | undefined, fallback: number): number {
+  const text = (value ?? '').trim();
+  const rate = Number(text);
+  return text !== '' && Number.isFinite(rate) && rate >= 0 && rate <= 1 ? rate : fallback;
+}
+
 export const settings = {
   /** Origin of the backend; every API path starts with /shopify/nuvaro/. */
   apiBaseUrl: readUrl(process.env.EXPO_PUBLIC_API_BASE_URL, 'http://127.0.0.1:8787'),
   /** Crash-reporting ingest address; reporting stays off while it is empty. */
   sentryDsn: (process.env.EXPO_PUBLIC_SENTRY_DSN ?? '').trim(),
+  /** Share of sessions whose performance traces are sent. */
+  sentryTracesSampleRate: readRate(process.env.EXPO_PUBLIC_SENTRY_TRACES_SAMPLE_RATE, 0.1),
+  /** Share of traced sessions that are also profiled. */
+  sentryProfilesSampleRate: readRate(process.env.EXPO_PUBLIC_SENTRY_PROFILES_SAMPLE_RATE, 0),
   /** The privacy policy page shown in the app. */
   privacyPageUrl: readUrl(
     process.env.EXPO_PUBLIC_PRIVACY_URL,

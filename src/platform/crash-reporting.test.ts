@@ -4,11 +4,16 @@ import * as Sentry from '@sentry/react-native';
 import { itemAt } from '@/test/item-at';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('@/constants/settings', () => ({ settings: { sentryDsn: '' } }));
+jest.mock('@/constants/settings', () => ({
+  settings: { sentryDsn: '', sentryTracesSampleRate: 0.1, sentryProfilesSampleRate: 0 },
+}));
 
 const ACCESS = 'shcat_opaque-access-value';
 const REFRESH = 'opaque-refresh-0123456789';
 const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
+const CDKEY = 'NVR04-EU5GB-30DAY-K7L8M';
+const COUPON = 'WELCOMEXYZ';
+const EMAIL = 'zoe.traveller+trip@example.com';
 
 type CrashModule = typeof import('./crash-reporting');
 
@@ -37,16 +42,16 @@ describe('start', () => {
     expect(Sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('starts once with personal data, full tracing and profiling', () => {
+  it('starts once without personal data, sampling as the settings say', () => {
     const crash = load('https://public@errors.example.com/1');
     crash.startCrashReporting();
     crash.startCrashReporting();
     expect(Sentry.init).toHaveBeenCalledTimes(1);
     expect(initOptions()).toMatchObject({
       dsn: 'https://public@errors.example.com/1',
-      sendDefaultPii: true,
-      tracesSampleRate: 1,
-      profilesSampleRate: 1,
+      sendDefaultPii: false,
+      tracesSampleRate: 0.1,
+      profilesSampleRate: 0,
       enabled: true,
     });
   });
@@ -64,13 +69,47 @@ describe('reports carry no credentials', () => {
     ['a redirect URL', { request: { url: '/auth?code=one-time-code-value&state=abc123' } }],
     ['nested extras', { extra: { payload: { auth: { refreshToken: REFRESH } } } }],
     ['an unknown bearer value', { message: 'header Bearer abc.def-ghi was refused' }],
+    [
+      'a CDKEY in a query',
+      { breadcrumbs: [{ data: { url: `/cdkey/detail?cdkey=${CDKEY}&language=EN` } }] },
+    ],
+    ['a CDKEY in a JSON body', { request: { data: `{"cdkey":"${CDKEY}","language":"EN"}` } }],
+    ['a CDKEY in a body object', { extra: { body: { cdkey: CDKEY } } }],
+    ['a CDKEY in a message', { message: `redeeming ${CDKEY} failed` }],
+    [
+      'a coupon code in a path',
+      { breadcrumbs: [{ data: { url: `/customer/coupon/detail/${COUPON}?language=EN` } }] },
+    ],
+    ['a promo code in a body', { request: { data: `{"code":"${COUPON}"}` } }],
+    ['an e-mail parameter', { request: { url: `/user?email=${encodeURIComponent(EMAIL)}` } }],
+    ['an e-mail in a message', { message: `no customer ${EMAIL}` }],
+    [
+      'an invitation link',
+      {
+        breadcrumbs: [
+          {
+            message: `https://nuvaro.app/user/coupon/add?email=${encodeURIComponent(EMAIL)}&code=${COUPON}`,
+          },
+        ],
+      },
+    ],
   ];
 
   it.each(events)('%s', (_name, event) => {
     const crash = load('https://public@errors.example.com/1');
     crash.startCrashReporting();
     const sent = JSON.stringify(initOptions().beforeSend?.(event as never, {}));
-    for (const secret of [ACCESS, REFRESH, ID_TOKEN, 'one-time-code-value', 'abc.def-ghi']) {
+    for (const secret of [
+      ACCESS,
+      REFRESH,
+      ID_TOKEN,
+      'one-time-code-value',
+      'abc.def-ghi',
+      CDKEY,
+      COUPON,
+      EMAIL,
+      encodeURIComponent(EMAIL),
+    ]) {
       expect(sent).not.toContain(secret);
     }
     expect(sent).toContain('[Filtered]');

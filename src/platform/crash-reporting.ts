@@ -6,16 +6,27 @@ import { loadSentry, type Sentry, wrapRoot } from './sentry-sdk';
 
 const FILTERED = '[Filtered]';
 
-// fields whose values are credentials whatever they hold
-const SECRET_KEY = /token|authorization|cookie|code_verifier|password|secret|client_assertion/i;
-// credentials inside text: URL parameters, bearer values, JWTs, Shopify customer tokens
-const SECRET_PARAM =
-  /\b(access_token|refresh_token|id_token|id_token_hint|code|code_verifier|token|state)=[^&#\s"']+/gi;
+// fields whose values are credentials or the customer's own codes and address, whatever they hold
+const SECRET_KEY =
+  /token|authorization|cookie|code_verifier|password|secret|client_assertion|cdkey|e-?mail|^(code|coupon|couponCode|invitationCode|referralCode)$/i;
+const SECRET_NAMES =
+  'access_token|refresh_token|id_token|id_token_hint|code|code_verifier|token|state|cdkey|email|emailAddress|coupon|couponCode|invitationCode';
+// the same inside text: URL and form parameters, and JSON bodies
+const SECRET_PARAM = new RegExp(`\\b(${SECRET_NAMES})=[^&#\\s"']+`, 'gi');
+const SECRET_JSON = new RegExp(
+  `"(${SECRET_NAMES}|accessToken|refreshToken|idToken)"(\\s*:\\s*)"[^"]*"`,
+  'gi',
+);
+// credentials and codes that stand on their own: bearer values, JWTs, Shopify customer tokens,
+// CDKEYs, coupon codes in the coupon paths, e-mail addresses (also URL-encoded)
 const SECRET_TEXT = [
   /\bBearer\s+[\w.~+/=-]+/gi,
   /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g,
   /\bshc[a-z]*_[\w-]+/gi,
+  /\b[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}\b/g,
+  /[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi,
 ];
+const SECRET_PATH = /(\/coupon\/(?:detail|receive|redeem)\/)[^/?#\s"']+/gi;
 
 let secretSource: () => (string | undefined)[] = () => [];
 
@@ -28,6 +39,11 @@ function scrubText(text: string, secrets: string[]): string {
   let result = text;
   for (const secret of secrets) result = result.split(secret).join(FILTERED);
   result = result.replace(SECRET_PARAM, (_match, name: string) => `${name}=${FILTERED}`);
+  result = result.replace(
+    SECRET_JSON,
+    (_match, name: string, colon: string) => `"${name}"${colon}"${FILTERED}"`,
+  );
+  result = result.replace(SECRET_PATH, (_match, path: string) => `${path}${FILTERED}`);
   for (const pattern of SECRET_TEXT) result = result.replace(pattern, FILTERED);
   return result;
 }
@@ -63,9 +79,10 @@ export function startCrashReporting() {
   loadSentry((sdk) => {
     sdk.init({
       dsn: settings.sentryDsn,
-      sendDefaultPii: true,
-      tracesSampleRate: 1,
-      profilesSampleRate: 1,
+      // no addresses, cookies or user records: the scrubber covers what the app itself adds
+      sendDefaultPii: false,
+      tracesSampleRate: settings.sentryTracesSampleRate,
+      profilesSampleRate: settings.sentryProfilesSampleRate,
       enabled: true,
       beforeSend: (event) => redactSecrets(event),
       beforeSendTransaction: (event) => redactSecrets(event),

@@ -1,10 +1,13 @@
-import type { SecureStorage } from './secure-storage';
+import type { SecureStorage, StoredRead } from './secure-storage';
 
 /** Encrypts and decrypts the values of one name with that name's key. */
 export interface Sealer {
   /** Encrypts `plain`, creating the name's key on first use. */
   seal(name: string, plain: string): Promise<string>;
-  /** Decrypts; fails when the key is missing or the text does not authenticate. */
+  /**
+   * Decrypts; fails when the key is missing or the text does not authenticate, and with
+   * `KeyUnavailableError` when the key's store cannot be read just now.
+   */
   open(name: string, sealed: string): Promise<string>;
   /** Forgets the name's key. */
   forget(name: string): Promise<void>;
@@ -15,6 +18,11 @@ export interface BlobStore {
   getItem(name: string): Promise<string | null>;
   setItem(name: string, value: string): Promise<void>;
   removeItem(name: string): Promise<void>;
+}
+
+/** The key store could not be read this time (I/O), which says nothing about the record. */
+export class KeyUnavailableError extends Error {
+  override name = 'KeyUnavailableError';
 }
 
 /**
@@ -37,23 +45,30 @@ export function createSecureStorage(sealer: Sealer, blobs: BlobStore): SecureSto
     await Promise.allSettled([blobs.removeItem(name), sealer.forget(name)]);
   }
 
+  async function read(name: string): Promise<StoredRead> {
+    let sealed: string | null;
+    try {
+      sealed = await blobs.getItem(name);
+    } catch {
+      return { state: 'unavailable' };
+    }
+    if (sealed == null) return { state: 'absent' };
+    try {
+      return { state: 'found', value: await sealer.open(name, sealed) };
+    } catch (error) {
+      if (error instanceof KeyUnavailableError) return { state: 'unavailable' };
+      await discard(name);
+      return { state: 'absent' };
+    }
+  }
+
   return {
     getItem: (name) =>
       serial(name, async () => {
-        let sealed: string | null;
-        try {
-          sealed = await blobs.getItem(name);
-        } catch {
-          return null;
-        }
-        if (sealed == null) return null;
-        try {
-          return await sealer.open(name, sealed);
-        } catch {
-          await discard(name);
-          return null;
-        }
+        const result = await read(name);
+        return result.state === 'found' ? result.value : null;
       }),
+    readItem: (name) => serial(name, () => read(name)),
     setItem: (name, value) =>
       serial(name, async () => {
         await blobs.setItem(name, await sealer.seal(name, value));
@@ -108,7 +123,12 @@ export function createSealer<K>(vault: KeyVault<K>): Sealer {
       return vault.encrypt(await keyForWriting(name), plain);
     },
     async open(name, sealed) {
-      const key = await cached(name, () => vault.load(name));
+      let key: K | null;
+      try {
+        key = await cached(name, () => vault.load(name));
+      } catch (error) {
+        throw new KeyUnavailableError(error instanceof Error ? error.message : String(error));
+      }
       if (key == null) throw new Error('no key');
       return vault.decrypt(key, sealed);
     },

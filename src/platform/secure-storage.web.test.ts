@@ -42,6 +42,40 @@ function deleteKeyDatabase(): Promise<void> {
   });
 }
 
+/** The encrypted record as IndexedDB holds it, the copy every tab reads. */
+function recordInDatabase(): Promise<string | undefined> {
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('nuvaro-keys');
+    open.onsuccess = () => {
+      const get = open.result.transaction('records').objectStore('records').get(NAME);
+      get.onsuccess = () => {
+        open.result.close();
+        resolve(get.result);
+      };
+      get.onerror = () => reject(get.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
+/** Replaces the stored record behind the app's back, in both places it is kept. */
+function putRecord(value: string): Promise<void> {
+  localStorage.setItem(NAME, value);
+  return new Promise((resolve, reject) => {
+    const open = indexedDB.open('nuvaro-keys');
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('records', 'readwrite');
+      transaction.objectStore('records').put(value, NAME);
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+      transaction.onerror = () => reject(transaction.error);
+    };
+    open.onerror = () => reject(open.error);
+  });
+}
+
 beforeEach(async () => {
   Object.defineProperty(globalThis, 'localStorage', {
     value: new MemoryStorage(),
@@ -83,16 +117,16 @@ it('keeps a key whose bytes script cannot export', async () => {
 });
 
 it.each([
-  ['text that is not base64', () => localStorage.setItem(NAME, '{"state":{}}')],
+  ['text that is not base64', () => putRecord('{"state":{}}')],
   [
     'a tampered record',
-    () => {
-      const bytes = atob(localStorage.getItem(NAME) ?? '').split('');
+    async () => {
+      const bytes = atob((await recordInDatabase()) ?? '').split('');
       bytes[20] = String.fromCharCode((bytes[20] ?? '').charCodeAt(0) ^ 1);
-      localStorage.setItem(NAME, btoa(bytes.join('')));
+      await putRecord(btoa(bytes.join('')));
     },
   ],
-  ['a truncated record', () => localStorage.setItem(NAME, btoa('short'))],
+  ['a truncated record', () => putRecord(btoa('short'))],
   ['a lost key', () => deleteKeyDatabase()],
 ])('treats %s as absent and removes it', async (_case, damage) => {
   await loadStorage().setItem(NAME, RECORD);
@@ -117,4 +151,55 @@ it('forgets a removed record', async () => {
   await storage.setItem(NAME, RECORD);
   await storage.removeItem(NAME);
   expect(await storage.getItem(NAME)).toBeNull();
+});
+
+describe('a read that fails for a moment', () => {
+  it.each([
+    [
+      'the key database cannot be opened',
+      () =>
+        jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+          throw new DOMException('The database is busy', 'UnknownError');
+        }),
+    ],
+  ])('when %s, counts as unavailable and keeps the record', async (_case, fail) => {
+    await loadStorage().setItem(NAME, RECORD);
+    const failure = fail();
+    const storage = loadStorage();
+    await expect(storage.readItem?.(NAME)).resolves.toEqual({ state: 'unavailable' });
+    expect(await storage.getItem(NAME)).toBeNull();
+    failure.mockRestore();
+    expect(localStorage.getItem(NAME)).not.toBeNull();
+    await expect(loadStorage().readItem?.(NAME)).resolves.toEqual({
+      state: 'found',
+      value: RECORD,
+    });
+  });
+});
+
+it('reads the last write of another tab even before its localStorage copy shows there', async () => {
+  await loadStorage().setItem(NAME, 'first');
+  const older = localStorage.getItem(NAME) ?? '';
+  await loadStorage().setItem(NAME, 'second');
+  // what another tab may still see of localStorage for a moment
+  localStorage.setItem(NAME, older);
+  expect(await loadStorage().getItem(NAME)).toBe('second');
+});
+
+it('reads a record kept only in localStorage, as an earlier version wrote it', async () => {
+  await loadStorage().setItem(NAME, RECORD);
+  const sealed = localStorage.getItem(NAME) ?? '';
+  await new Promise<void>((resolve) => {
+    const open = indexedDB.open('nuvaro-keys');
+    open.onsuccess = () => {
+      const transaction = open.result.transaction('records', 'readwrite');
+      transaction.objectStore('records').delete(NAME);
+      transaction.oncomplete = () => {
+        open.result.close();
+        resolve();
+      };
+    };
+  });
+  expect(localStorage.getItem(NAME)).toBe(sealed);
+  expect(await loadStorage().getItem(NAME)).toBe(RECORD);
 });

@@ -9,30 +9,40 @@ import {
 } from './secure-storage-core';
 
 // The browser has no secure store: the key is a non-extractable AES-GCM CryptoKey that
-// only IndexedDB holds (script can use it but never read its bytes), and the encrypted
-// record sits in localStorage.
+// only IndexedDB holds (script can use it but never read its bytes). The encrypted record
+// is kept in IndexedDB, which every tab reads as the last committed write, and copied to
+// localStorage, whose change reaches the other tabs as a `storage` event (a tab may read
+// localStorage a moment before another tab's write shows there).
 const DB_NAME = 'nuvaro-keys';
 const KEY_STORE = 'keys';
+const RECORD_STORE = 'records';
 const IV_BYTES = 12;
 
 function openDatabase(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(KEY_STORE);
+    const request = indexedDB.open(DB_NAME, 2);
+    request.onupgradeneeded = () => {
+      for (const store of [KEY_STORE, RECORD_STORE]) {
+        if (!request.result.objectStoreNames.contains(store)) {
+          request.result.createObjectStore(store);
+        }
+      }
+    };
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
 }
 
-async function withKeyStore<T>(
+async function withStore<T>(
+  storeName: string,
   mode: IDBTransactionMode,
   action: (store: IDBObjectStore) => IDBRequest,
 ): Promise<T> {
   const db = await openDatabase();
   try {
     return await new Promise<T>((resolve, reject) => {
-      const transaction = db.transaction(KEY_STORE, mode);
-      const request = action(transaction.objectStore(KEY_STORE));
+      const transaction = db.transaction(storeName, mode);
+      const request = action(transaction.objectStore(storeName));
       transaction.oncomplete = () => resolve(request.result as T);
       transaction.onerror = () => reject(transaction.error);
       transaction.onabort = () => reject(transaction.error);
@@ -41,6 +51,9 @@ async function withKeyStore<T>(
     db.close();
   }
 }
+
+const withKeyStore = <T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest) =>
+  withStore<T>(KEY_STORE, mode, action);
 
 const webVault: KeyVault<CryptoKey> = {
   async load(name) {
@@ -80,10 +93,25 @@ const webVault: KeyVault<CryptoKey> = {
   },
 };
 
-const localBlobs: BlobStore = {
-  getItem: async (name) => localStorage.getItem(name),
-  setItem: async (name, value) => localStorage.setItem(name, value),
-  removeItem: async (name) => localStorage.removeItem(name),
+const browserBlobs: BlobStore = {
+  async getItem(name) {
+    const stored = await withStore<string | undefined>(RECORD_STORE, 'readonly', (store) =>
+      store.get(name),
+    );
+    // a record written before the copy in IndexedDB existed
+    return stored ?? localStorage.getItem(name);
+  },
+  async setItem(name, value) {
+    await withStore(RECORD_STORE, 'readwrite', (store) => store.put(value, name));
+    localStorage.setItem(name, value);
+  },
+  async removeItem(name) {
+    await withStore(RECORD_STORE, 'readwrite', (store) => store.delete(name));
+    localStorage.removeItem(name);
+  },
 };
 
-export const secureStorage: SecureStorage = createSecureStorage(createSealer(webVault), localBlobs);
+export const secureStorage: SecureStorage = createSecureStorage(
+  createSealer(webVault),
+  browserBlobs,
+);

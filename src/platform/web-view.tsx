@@ -6,7 +6,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
  * offers it no message bridge. Each platform file (`.native`, `.web`) provides `WebView`.
  */
 export interface WebViewProps {
-  /** Address of the page to show first; the page may then navigate anywhere. */
+  /**
+   * Address of the page to show. The view stays on that page's origin: on the phone, links to
+   * other sites open in the system browser; on the web the page runs in a sandboxed frame.
+   */
   uri: string;
   /** Accessible name of the page area. */
   title: string;

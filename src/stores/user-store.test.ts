@@ -2,6 +2,7 @@ import { TokenError } from 'expo-auth-session';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
+import type { SessionSync } from '@/auth/session-sync';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
 import { itemAt } from '@/test/item-at';
@@ -97,6 +98,42 @@ function encryptedStorage(blobs: MemoryBlobs): SecureStorage {
 
 let lastWrite: Promise<void> = Promise.resolve();
 
+/** One device's tabs: a turn at a time under each lock name, and notices of stored changes. */
+function sharedDevice() {
+  const turns = new Map<string, Promise<unknown>>();
+  const listeners = new Set<{ tab: number; listener: () => void }>();
+  return {
+    tab(tab: number): SessionSync {
+      return {
+        shared: true,
+        onStoredChange(_name, listener) {
+          const entry = { tab, listener };
+          listeners.add(entry);
+          return () => listeners.delete(entry);
+        },
+        exclusive(name, _waitMs, task) {
+          const run = (turns.get(name) ?? Promise.resolve()).then(task, task);
+          turns.set(
+            name,
+            run.catch(() => undefined),
+          );
+          return run;
+        },
+      };
+    },
+    /** What the browser does after a tab wrote the record: tells every other tab. */
+    changedBy(tab: number) {
+      for (const entry of listeners) if (entry.tab !== tab) entry.listener();
+    },
+  };
+}
+
+const singleTab: SessionSync = {
+  shared: false,
+  onStoredChange: () => () => undefined,
+  exclusive: (_name, _waitMs, task) => task(),
+};
+
 function setUp(overrides: Partial<UserStoreDeps> = {}) {
   const oauth: FakeOAuthClient = createFakeOAuthClient();
   const blobs = new MemoryBlobs();
@@ -106,6 +143,8 @@ function setUp(overrides: Partial<UserStoreDeps> = {}) {
     getConfig: jest.fn(async () => config),
     fetchCustomer: jest.fn(async () => customer),
     report: jest.fn(),
+    sync: singleTab,
+    forgetCustomerData: jest.fn(),
     ...overrides,
   };
   const store = createUserStore(deps);
@@ -351,5 +390,220 @@ describe('stored sign-in', () => {
     await restarted.persist.rehydrate();
     expect(restarted.getState().auth).toBeNull();
     expect(blobs.items.has('user-storage')).toBe(false);
+  });
+});
+
+/** Waits, in real time, until `ready` holds: encryption takes a few turns of the event loop. */
+async function until(ready: () => boolean) {
+  for (let turn = 0; turn < 200 && !ready(); turn += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  expect(ready()).toBe(true);
+}
+
+const otherSignIn: AuthTokens = {
+  accessToken: 'access-other-444555',
+  refreshToken: 'refresh-other-444555',
+  idToken: 'id-token-of-another-sign-in',
+  issuedAt: 2_000,
+  expiresIn: 600,
+};
+
+describe('refresh answers', () => {
+  it('keeps the refresh token when the answer leaves it out', async () => {
+    const { store, oauth } = setUp();
+    store.setState({ auth: signedIn });
+    const token = store.getState().getToken();
+    await settle();
+    itemAt(oauth.refreshes, 0).answer.resolve({ ...refreshed, refreshToken: undefined });
+    await expect(token).resolves.toBe(refreshed.accessToken);
+    expect(store.getState().auth?.refreshToken).toBe(signedIn.refreshToken);
+  });
+
+  it.each([
+    ['a new token set', () => Promise.resolve(refreshed)],
+    ['invalid_grant', () => Promise.reject(new TokenError({ error: 'invalid_grant' }))],
+  ])(
+    'that comes late with %s leaves a sign-out and a new sign-in meanwhile alone',
+    async (_name, late) => {
+      const { store, oauth } = setUp();
+      store.setState({ auth: signedIn });
+      const call = store.getState().getToken();
+      await settle();
+      await store.getState().logOut();
+      await store.getState().logIn(otherSignIn);
+      late().then(
+        itemAt(oauth.refreshes, 0).answer.resolve,
+        itemAt(oauth.refreshes, 0).answer.reject,
+      );
+      await expect(call).rejects.toThrow('Need Login');
+      expect(store.getState().auth).toEqual(otherSignIn);
+    },
+  );
+
+  it('ends a refresh that never answers with the time-out message, and the next call refreshes again', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store, oauth } = setUp();
+      store.setState({ auth: signedIn });
+      const first = store.getState().getToken();
+      const failed = expect(first).rejects.toThrow('Request timed out. Please try again.');
+      await jest.advanceTimersByTimeAsync(15_000);
+      await failed;
+      expect(store.getState().auth).toEqual(signedIn);
+
+      const second = store.getState().getToken();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(oauth.refreshes).toHaveLength(2);
+      itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
+      await expect(second).resolves.toBe(refreshed.accessToken);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('sign-in on the device', () => {
+  it('resolves only once the record is written', async () => {
+    let finishWrite!: () => void;
+    const blobs = new MemoryBlobs();
+    const inner = encryptedStorage(blobs);
+    const storage: SecureStorage = {
+      ...inner,
+      setItem: (name, value) =>
+        new Promise<void>((resolve) => (finishWrite = resolve)).then(() =>
+          inner.setItem(name, value),
+        ),
+    };
+    const { store } = setUp({ storage });
+    let done = false;
+    const signIn = store
+      .getState()
+      .logIn(signedIn)
+      .then(() => (done = true));
+    await settle();
+    expect(done).toBe(false);
+    finishWrite();
+    await signIn;
+    expect(blobs.items.has('user-storage')).toBe(true);
+  });
+
+  it('starts signed out but keeps the record when storage cannot be read this time', async () => {
+    const first = setUp();
+    await first.store.getState().logIn(signedIn);
+    const unreadable: SecureStorage = {
+      ...first.deps.storage,
+      readItem: async () => ({ state: 'unavailable' }),
+    };
+    const busy = createUserStore({ ...first.deps, storage: unreadable });
+    await busy.persist.rehydrate();
+    expect(busy.getState().auth).toBeNull();
+    // a sign-out of this run (a 401 answer, say) has nothing to erase
+    busy.getState().clearUserState();
+    await lastWrite;
+
+    const next = createUserStore(first.deps);
+    await next.persist.rehydrate();
+    expect(next.getState().auth).toEqual(signedIn);
+  });
+});
+
+describe('data of the customer', () => {
+  it.each([
+    ['signing out', (store: ReturnType<typeof setUp>['store']) => store.getState().logOut()],
+    [
+      'another customer signing in',
+      async (store: ReturnType<typeof setUp>['store']) => {
+        store.setState({ info: { id: 'gid://shopify/Customer/2', emailAddress: 'b@example.com' } });
+      },
+    ],
+    [
+      'a refresh rejected with invalid_grant',
+      async (store: ReturnType<typeof setUp>['store'], oauth: FakeOAuthClient) => {
+        const call = store.getState().getToken();
+        await settle();
+        itemAt(oauth.refreshes, 0).answer.reject(new TokenError({ error: 'invalid_grant' }));
+        await call.catch(() => undefined);
+      },
+    ],
+  ])('is forgotten on %s', async (_name, change) => {
+    const { store, deps, oauth } = setUp();
+    await store.getState().logIn(signedIn);
+    expect(deps.forgetCustomerData).not.toHaveBeenCalled();
+    await change(store, oauth);
+    expect(deps.forgetCustomerData).toHaveBeenCalled();
+  });
+
+  it('leaves nothing in the app’s query cache after signing out', async () => {
+    const { useUserStore } = jest.requireActual<typeof import('./user-store')>('./user-store');
+    const { queryClient } =
+      jest.requireActual<typeof import('@/api/query-client')>('@/api/query-client');
+    useUserStore.setState({
+      auth: { ...signedIn, idToken: undefined },
+      info: { id: '1', emailAddress: 'ada@example.com' },
+    });
+    queryClient.setQueryData(['<order_list>', '1'], { data: ['order of customer 1'] });
+    await useUserStore.getState().logOut();
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it('is kept across a refresh', async () => {
+    const { store, deps, oauth } = setUp();
+    await store.getState().logIn(signedIn);
+    const token = store.getState().getToken();
+    await settle();
+    itemAt(oauth.refreshes, 0).answer.resolve(refreshed);
+    await token;
+    expect(deps.forgetCustomerData).not.toHaveBeenCalled();
+  });
+});
+
+describe('two tabs of one browser', () => {
+  function twoTabs() {
+    const device = sharedDevice();
+    const blobs = new MemoryBlobs();
+    const storage = encryptedStorage(blobs);
+    const oauth = createFakeOAuthClient();
+    const deps = (tab: number): UserStoreDeps => ({
+      oauth: oauth.client,
+      storage: {
+        ...storage,
+        setItem: async (name, value) => {
+          await storage.setItem(name, value);
+          device.changedBy(tab);
+        },
+      },
+      getConfig: async () => config,
+      fetchCustomer: async () => customer,
+      report: jest.fn(),
+      sync: device.tab(tab),
+      forgetCustomerData: jest.fn(),
+    });
+    return { first: createUserStore(deps(1)), second: createUserStore(deps(2)), oauth };
+  }
+
+  it('refresh one at a time, the second taking over the first one’s new tokens', async () => {
+    const { first, second, oauth } = twoTabs();
+    await first.getState().logIn(signedIn);
+    await until(() => second.getState().auth?.accessToken === signedIn.accessToken);
+
+    const calls = [first.getState().getToken(), second.getState().getToken()];
+    await until(() => oauth.refreshes.length === 1);
+    itemAt(oauth.refreshes, 0).answer.resolve(refreshed);
+    await expect(Promise.all(calls)).resolves.toEqual([
+      refreshed.accessToken,
+      refreshed.accessToken,
+    ]);
+    expect(oauth.refreshes).toHaveLength(1);
+    expect(second.getState().auth?.refreshToken).toBe(refreshed.refreshToken);
+  });
+
+  it('sign out together', async () => {
+    const { first, second } = twoTabs();
+    await first.getState().logIn(signedIn);
+    await until(() => second.getState().auth !== null);
+    await second.getState().logOut();
+    await until(() => first.getState().auth === null);
+    expect(first.getState().info).toBeNull();
   });
 });

@@ -7,10 +7,18 @@ import { connectSession } from '@/api/core/session';
 import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
 import { log } from '@/api/log';
 import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
+import { queryClient } from '@/api/query-client';
 import { oauthClient, oauthErrorCode, type OAuthClient } from '@/auth/oauth-client';
+import { sessionSync, type SessionSync } from '@/auth/session-sync';
+import {
+  END_SESSION_TIMEOUT,
+  TOKEN_REQUEST_TIMEOUT,
+  timeoutError,
+  withTimeout,
+} from '@/auth/time-out';
 import { t } from '@/i18n';
 import { redactSecrets, reportFailure, setSecretSource } from '@/platform/crash-reporting';
-import { secureStorage, type SecureStorage } from '@/platform/secure-storage';
+import { secureStorage, type SecureStorage, type StoredRead } from '@/platform/secure-storage';
 import { useAppStore } from '@/stores/app-store';
 
 export interface UserState {
@@ -29,6 +37,8 @@ export interface UserState {
   getUserInfo: (accessToken: string) => Promise<UserInfo>;
   refreshUserInfo: () => Promise<UserInfo>;
   clearUserState: () => void;
+  /** Takes over the stored record when another copy of the app (a browser tab) changed it. */
+  adoptStored: () => Promise<void>;
 }
 
 type StoredUser = Pick<UserState, 'auth' | 'info'>;
@@ -40,12 +50,15 @@ export interface UserStoreDeps {
   getConfig: () => Promise<AppConfig>;
   fetchCustomer: (accessToken: string) => Promise<CustomerDetail>;
   report: (area: string, error: unknown) => void;
+  /** Other copies of the app on this device (browser tabs) sharing the stored sign-in. */
+  sync: SessionSync;
+  /** Called when the signed-in customer is gone or replaced: forget what was fetched for it. */
+  forgetCustomerData: () => void;
 }
 
 const STORAGE_NAME = 'user-storage';
 const STORAGE_VERSION = 1;
-/** How long sign-out waits for the end-session answer before clearing anyway. */
-const END_SESSION_TIMEOUT = 10000;
+const REFRESH_LOCK = 'user-storage.refresh';
 
 function needLogin(): FetchError {
   return new FetchError(t('error.needLogin'), { type: ErrorType.UNKNOWN });
@@ -98,25 +111,100 @@ function readStoredUser(text: string): StorageValue<StoredUser> | null {
   return { state: { auth, info }, version };
 }
 
-/** The record in encrypted storage; one that cannot be read counts as signed out and goes. */
-function userStorage(storage: SecureStorage): PersistStorage<StoredUser> {
-  return {
+/**
+ * The record in encrypted storage. One that is not this app's counts as signed out and goes;
+ * storage that cannot be read this time starts signed out but keeps the record for the next
+ * start, so no write of a signed-out state replaces it until somebody signs in.
+ */
+function userStorage(storage: SecureStorage) {
+  let keepUnreadRecord = false;
+  // another tab's record being taken over is already stored: it is not written again
+  let adopting = false;
+  let lastWrite: Promise<void> = Promise.resolve();
+  // the record on the device is older than the state in memory
+  let writeFailed = false;
+
+  async function read(name: string): Promise<StoredRead> {
+    if (storage.readItem) return storage.readItem(name);
+    const value = await storage.getItem(name);
+    return value == null ? { state: 'absent' } : { state: 'found', value };
+  }
+
+  /** The stored record; `undefined` when storage cannot be read this time. */
+  async function load(name: string): Promise<StorageValue<StoredUser> | null | undefined> {
+    let result: StoredRead;
+    try {
+      result = await read(name);
+    } catch {
+      result = { state: 'unavailable' };
+    }
+    if (result.state === 'unavailable') return undefined;
+    if (result.state === 'absent') return null;
+    const record = readStoredUser(result.value);
+    if (!record) await storage.removeItem(name).catch(() => undefined);
+    return record;
+  }
+
+  const persistStorage: PersistStorage<StoredUser> = {
     async getItem(name) {
-      const text = await storage.getItem(name);
-      if (text == null) return null;
-      const record = readStoredUser(text);
-      if (!record) await storage.removeItem(name).catch(() => undefined);
-      return record;
+      const record = await load(name);
+      if (record !== undefined) return record;
+      log.warn('[用户存储读取失败(UserStore)]: 本次以未登录启动，保留记录');
+      keepUnreadRecord = true;
+      return null;
     },
-    async setItem(name, value) {
-      try {
-        await storage.setItem(name, JSON.stringify(value));
-      } catch (error) {
-        log.error(`[用户存储写入失败(UserStore)]: ${message(error)}`);
-      }
+    setItem(name, value) {
+      if (adopting) return;
+      if (keepUnreadRecord && value.state.auth === null) return;
+      keepUnreadRecord = false;
+      lastWrite = storage.setItem(name, JSON.stringify(value)).then(
+        () => {
+          writeFailed = false;
+        },
+        (error: unknown) => {
+          writeFailed = true;
+          log.error(`[用户存储写入失败(UserStore)]: ${message(error)}`);
+        },
+      );
+      return lastWrite;
     },
     removeItem: (name) => storage.removeItem(name),
   };
+
+  return {
+    persistStorage,
+    /**
+     * The stored record as it is now, for taking over another tab's change; `undefined` when
+     * there is no news to take over (unreadable, or older than this tab's own state).
+     */
+    async reload(name: string): Promise<StoredUser | undefined> {
+      await lastWrite;
+      if (writeFailed) return undefined;
+      const record = await load(name);
+      if (record === undefined) return undefined;
+      // read after all: what this tab writes from now on replaces a record it has seen
+      keepUnreadRecord = false;
+      return record?.state ?? { auth: null, info: null };
+    },
+    /** Sets state that is already stored without writing it back. */
+    withoutWriting(update: () => void) {
+      adopting = true;
+      try {
+        update();
+      } finally {
+        adopting = false;
+      }
+    },
+    /** Settles once every write started so far is on the device (or has failed). */
+    written: () => lastWrite,
+  };
+}
+
+/** Whether two token sets belong to the same sign-in (a refresh keeps the sign-in's ID token). */
+function sameSignIn(a: AuthTokens | null, b: AuthTokens | null): boolean {
+  if (!a || !b) return a === b;
+  if (a.idToken || b.idToken) return a.idToken === b.idToken;
+  return a.refreshToken === b.refreshToken;
 }
 
 function userInfoOf(detail: CustomerDetail | null | undefined): UserInfo {
@@ -126,114 +214,182 @@ function userInfoOf(detail: CustomerDetail | null | undefined): UserInfo {
   return { id, emailAddress: emailAddress ?? '' };
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new Error('end-session request timed out')), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 /** The user store over the given services; the app uses `useUserStore`. */
 export function createUserStore(deps: UserStoreDeps) {
   // the one refresh in flight, shared by every caller that asks while it runs
   let pendingRefresh: Promise<AuthTokens> | null = null;
+  // counts sign-ins and sign-outs, so an answer that comes late can tell whether the
+  // sign-in it was asked for is still the current one
+  let signInCount = 0;
+  const storage = userStorage(deps.storage);
 
-  return create<UserState>()(
+  const store = create<UserState>()(
     persist(
-      (set, get) => ({
-        auth: null,
-        info: null,
+      (set, get) => {
+        /** Takes over what another tab stored (a refreshed token set, a sign-out, a new sign-in). */
+        async function adoptStored(): Promise<void> {
+          const stored = await storage.reload(STORAGE_NAME);
+          if (!stored) return;
+          const { auth, info } = get();
+          if (stored.auth === auth && stored.info === info) return;
+          if (!sameSignIn(auth, stored.auth)) signInCount += 1;
+          storage.withoutWriting(() => set({ auth: stored.auth, info: stored.info }));
+        }
 
-        getUserInfo: async (accessToken) => {
-          const info = userInfoOf(await deps.fetchCustomer(accessToken));
-          set({ info });
-          return info;
-        },
-
-        refreshUserInfo: async () => get().getUserInfo(await get().getToken()),
-
-        logIn: async (tokens) => {
-          // one write: the stored record never holds the customer without the tokens
-          const info = userInfoOf(await deps.fetchCustomer(tokens.accessToken));
-          set({ info, auth: tokens });
-          return info;
-        },
-
-        logOut: async () => {
-          const { auth } = get();
-          try {
-            if (!auth) throw needLogin();
-            if (!auth.idToken) throw new Error('no ID token to end the session with');
-            const config = await deps.getConfig();
-            await withTimeout(deps.oauth.endSession(config, auth.idToken), END_SESSION_TIMEOUT);
-          } catch (error) {
-            log.warn(`[注销请求失败(UserStore)]: ${redactSecrets(message(error))}`);
-          } finally {
-            get().clearUserState();
-          }
-        },
-
-        refreshAccessToken: () => {
-          if (pendingRefresh) return pendingRefresh;
-          // registered before the first await, so a caller that arrives while the
-          // configuration loads joins this refresh instead of starting another
-          const refresh = (async () => {
-            const current = get().auth;
-            if (!current?.refreshToken) throw needLogin();
-            const config = await deps.getConfig();
-            let answer: AuthTokens;
-            try {
-              answer = await deps.oauth.refresh(config, current.refreshToken);
-            } catch (error) {
-              log.error(`[刷新令牌错误]: ${redactSecrets(JSON.stringify(failureDetails(error)))}`);
-              deps.report('token refresh', error);
-              if (oauthErrorCode(error) === 'invalid_grant') {
-                get().clearUserState();
-                throw authExpired();
-              }
-              throw error;
-            }
-            // a sign-out while the refresh ran must not be undone by its answer
-            if (!get().auth) throw needLogin();
-            const tokens = { ...answer, idToken: current.idToken };
-            set({ auth: tokens });
-            return tokens;
-          })();
-          pendingRefresh = refresh;
-          const forget = () => {
-            if (pendingRefresh === refresh) pendingRefresh = null;
-          };
-          refresh.then(forget, forget);
-          return refresh;
-        },
-
-        getToken: async () => {
-          const { auth } = get();
-          if (!auth?.accessToken || auth.issuedAt == null || auth.expiresIn == null) {
-            throw needLogin();
-          }
+        async function runRefresh(signIn: number): Promise<AuthTokens> {
+          // another tab may have refreshed, or signed out, while this one waited for its turn
+          if (deps.sync.shared) await adoptStored();
+          if (signIn !== signInCount) throw needLogin();
+          const current = get().auth;
+          if (!current?.refreshToken) throw needLogin();
           if (
-            deps.oauth.isFresh({
-              issuedAt: auth.issuedAt,
-              expiresIn: auth.expiresIn,
-            })
+            current.issuedAt != null &&
+            current.expiresIn != null &&
+            deps.oauth.isFresh({ issuedAt: current.issuedAt, expiresIn: current.expiresIn })
           ) {
-            return auth.accessToken;
+            return current;
           }
-          return (await get().refreshAccessToken()).accessToken;
-        },
+          const config = await deps.getConfig();
+          let answer: AuthTokens;
+          try {
+            answer = await withTimeout(
+              deps.oauth.refresh(config, current.refreshToken),
+              TOKEN_REQUEST_TIMEOUT,
+            );
+          } catch (error) {
+            log.error(`[刷新令牌错误]: ${redactSecrets(JSON.stringify(failureDetails(error)))}`);
+            deps.report('token refresh', error);
+            // a sign-out or another sign-in meanwhile is not this refresh's to end
+            if (signIn !== signInCount) throw needLogin();
+            if (oauthErrorCode(error) === 'invalid_grant') {
+              get().clearUserState();
+              await storage.written();
+              throw authExpired();
+            }
+            throw error;
+          }
+          if (signIn !== signInCount || !get().auth) throw needLogin();
+          const tokens: AuthTokens = {
+            ...answer,
+            // a server may leave out the refresh token, which then stays valid
+            refreshToken: answer.refreshToken ?? current.refreshToken,
+            idToken: current.idToken,
+          };
+          set({ auth: tokens });
+          // stored before the turn passes, so the next tab reads the new refresh token
+          await storage.written();
+          return tokens;
+        }
 
-        clearUserState: () => set({ auth: null, info: null }),
-      }),
+        return {
+          auth: null,
+          info: null,
+
+          getUserInfo: async (accessToken) => {
+            const info = userInfoOf(await deps.fetchCustomer(accessToken));
+            set({ info });
+            return info;
+          },
+
+          refreshUserInfo: async () => get().getUserInfo(await get().getToken()),
+
+          logIn: async (tokens) => {
+            // one write: the stored record never holds the customer without the tokens
+            const info = userInfoOf(await deps.fetchCustomer(tokens.accessToken));
+            signInCount += 1;
+            set({ info, auth: tokens });
+            // done only once a reload or a closed app would find the sign-in again
+            await storage.written();
+            return info;
+          },
+
+          logOut: async () => {
+            const { auth } = get();
+            const signIn = signInCount;
+            try {
+              if (!auth) throw needLogin();
+              if (!auth.idToken) throw new Error('no ID token to end the session with');
+              const config = await deps.getConfig();
+              await withTimeout(deps.oauth.endSession(config, auth.idToken), END_SESSION_TIMEOUT);
+            } catch (error) {
+              log.warn(`[注销请求失败(UserStore)]: ${redactSecrets(message(error))}`);
+            } finally {
+              // a new sign-in while the end-session request ran stays
+              if (signIn === signInCount) get().clearUserState();
+              await storage.written();
+            }
+          },
+
+          refreshAccessToken: () => {
+            if (pendingRefresh) return pendingRefresh;
+            // registered before the first await, so a caller that arrives while the
+            // configuration loads joins this refresh instead of starting another
+            const signIn = signInCount;
+            const refresh = deps.sync
+              .exclusive(REFRESH_LOCK, TOKEN_REQUEST_TIMEOUT, () => runRefresh(signIn))
+              .catch((error: unknown) => {
+                if (error instanceof DOMException && error.name === 'TimeoutError') {
+                  throw timeoutError();
+                }
+                throw error;
+              });
+            pendingRefresh = refresh;
+            const forget = () => {
+              if (pendingRefresh === refresh) pendingRefresh = null;
+            };
+            refresh.then(forget, forget);
+            return refresh;
+          },
+
+          getToken: async () => {
+            const { auth } = get();
+            if (!auth?.accessToken || auth.issuedAt == null || auth.expiresIn == null) {
+              throw needLogin();
+            }
+            if (
+              deps.oauth.isFresh({
+                issuedAt: auth.issuedAt,
+                expiresIn: auth.expiresIn,
+              })
+            ) {
+              return auth.accessToken;
+            }
+            return (await get().refreshAccessToken()).accessToken;
+          },
+
+          clearUserState: () => {
+            signInCount += 1;
+            set({ auth: null, info: null });
+          },
+
+          adoptStored,
+        };
+      },
       {
         name: STORAGE_NAME,
         version: STORAGE_VERSION,
-        storage: userStorage(deps.storage),
+        storage: storage.persistStorage,
         partialize: ({ auth, info }): StoredUser => ({ auth, info }),
       },
     ),
   );
+
+  // nothing of one customer may stay on screen for the next, or after signing out
+  store.subscribe((state, previous) => {
+    const customerGone = previous.info !== null && previous.info.id !== state.info?.id;
+    if (customerGone || (previous.auth !== null && state.auth === null)) {
+      deps.forgetCustomerData();
+    }
+  });
+
+  deps.sync.onStoredChange(STORAGE_NAME, () => {
+    void store
+      .getState()
+      .adoptStored()
+      .catch(() => undefined);
+  });
+
+  return store;
 }
 
 /** What a failure is, without the request it may carry. */
@@ -254,6 +410,8 @@ export const useUserStore = createUserStore({
   getConfig: () => useAppStore.getState().getConfig(),
   fetchCustomer: fetchCustomerDetail,
   report: reportFailure,
+  sync: sessionSync,
+  forgetCustomerData: () => queryClient.clear(),
 });
 
 connectSession({

@@ -152,6 +152,12 @@ describe('the wallet and the sign-in', () => {
       getConfig: async () => config,
       fetchCustomer: async (token) => customers[token]!,
       report: jest.fn(),
+      sync: {
+        shared: false,
+        onStoredChange: () => () => undefined,
+        exclusive: (_name, _waitMs, task) => task(),
+      },
+      forgetCustomerData: jest.fn(),
     });
     const cancelReminders = jest.fn(async () => undefined);
     const disconnect = connectWalletToSession(users, wallet, cancelReminders);

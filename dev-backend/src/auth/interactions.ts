@@ -1,7 +1,7 @@
 /** Our own login and consent step of the provider's interactions (instead of its dev forms). */
 import type { Backend } from '../backend.ts';
 import type { Customer } from '../domain/model.ts';
-import { readForm, sendHtml } from '../http/io.ts';
+import { isLoopback, readForm, sendHtml } from '../http/io.ts';
 import type { RequestContext, Router } from '../http/router.ts';
 import { errorPage, NO_FRAME_HEADERS } from '../pages/layout.ts';
 import { loginPage } from '../pages/login.ts';
@@ -18,7 +18,7 @@ export function registerInteractions(router: Router, backend: Backend): void {
           sendHtml(
             ctx.res,
             200,
-            loginPage({ uid: details.uid, quick: quickCustomers(backend) }),
+            loginPage({ uid: details.uid, quick: quickCustomers(backend, ctx) }),
             NO_FRAME_HEADERS,
           );
           return;
@@ -29,7 +29,7 @@ export function registerInteractions(router: Router, backend: Backend): void {
           sendHtml(
             ctx.res,
             200,
-            loginPage({ uid: details.uid, quick: quickCustomers(backend) }),
+            loginPage({ uid: details.uid, quick: quickCustomers(backend, ctx) }),
             NO_FRAME_HEADERS,
           );
           return;
@@ -52,7 +52,7 @@ export function registerInteractions(router: Router, backend: Backend): void {
         const form = await readForm(ctx.req);
         let customer: Customer | undefined;
         const quickId = form.get('customer');
-        if (quickId && backend.adminEnabled) {
+        if (quickId && quickSignInAllowed(backend, ctx)) {
           customer = backend.customerById(Number(quickId));
         } else {
           const email = form.get('email') ?? '';
@@ -67,7 +67,7 @@ export function registerInteractions(router: Router, backend: Backend): void {
                 uid: details.uid,
                 email,
                 error: 'Wrong e-mail or password.',
-                quick: quickCustomers(backend),
+                quick: quickCustomers(backend, ctx),
               }),
               NO_FRAME_HEADERS,
             );
@@ -81,7 +81,7 @@ export function registerInteractions(router: Router, backend: Backend): void {
             loginPage({
               uid: details.uid,
               error: 'Unknown test customer.',
-              quick: quickCustomers(backend),
+              quick: quickCustomers(backend, ctx),
             }),
             NO_FRAME_HEADERS,
           );
@@ -164,8 +164,16 @@ async function grantFor(backend: Backend, details: Details, accountId: string): 
   return grant.save();
 }
 
-function quickCustomers(backend: Backend): { id: number; name: string; email: string }[] {
-  if (!backend.adminEnabled) return [];
+/** The password-less sign-in of the test controls: off in production, and for other machines. */
+function quickSignInAllowed(backend: Backend, ctx: RequestContext): boolean {
+  return backend.adminEnabled && isLoopback(ctx.req.socket.remoteAddress);
+}
+
+function quickCustomers(
+  backend: Backend,
+  ctx: RequestContext,
+): { id: number; name: string; email: string }[] {
+  if (!quickSignInAllowed(backend, ctx)) return [];
   return backend.db.customers.map((c) => ({
     id: c.id,
     name: `${c.firstName} ${c.lastName}`,

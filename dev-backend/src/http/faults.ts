@@ -9,6 +9,8 @@ export interface FaultInput {
   method?: string;
   /** Query parameters the request must carry with exactly these values; others may be present. */
   query?: Record<string, string>;
+  /** Text the request's User-Agent must contain: keeps a rule to one test's browser. */
+  userAgent?: string;
   /** How many matching requests it applies to; null for every one until removed. Default 1. */
   count?: number | null;
   latencyMs?: number;
@@ -25,6 +27,7 @@ export interface FaultRule {
   path: string;
   method: string | null;
   query: Record<string, string> | null;
+  userAgent: string | null;
   remaining: number | null;
   latencyMs: number;
   status: number | null;
@@ -79,10 +82,16 @@ export class Faults {
   }
 
   /** The first rule for this request, counted as used; undefined when none applies. */
-  take(method: string, path: string, query?: URLSearchParams): FaultRule | undefined {
+  take(
+    method: string,
+    path: string,
+    query?: URLSearchParams,
+    userAgent?: string,
+  ): FaultRule | undefined {
     const rule = this.rules.find(
       (r) =>
         (r.method === null || r.method === method) &&
+        (r.userAgent === null || (userAgent ?? '').includes(r.userAgent)) &&
         r.matcher.test(path) &&
         (r.query === null ||
           Object.entries(r.query).every(([key, value]) => query?.get(key) === value)),
@@ -118,6 +127,9 @@ export class Faults {
         throw new FaultInputError('"query" must be an object of texts, such as {"id": "..."}');
       query = { ...(q as Record<string, string>) };
     }
+    if (i.userAgent !== undefined && (typeof i.userAgent !== 'string' || i.userAgent === ''))
+      throw new FaultInputError('"userAgent" must be a non-empty text');
+    const userAgent = (i.userAgent as string | undefined) ?? null;
     let remaining: number | null = 1;
     if (i.count === null) remaining = null;
     else if (i.count !== undefined) {
@@ -175,6 +187,7 @@ export class Faults {
       path: i.path,
       method,
       query,
+      userAgent,
       remaining,
       latencyMs,
       status,

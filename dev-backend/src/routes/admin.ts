@@ -1,4 +1,10 @@
-/** Test controls under /__admin: loopback only, and only in dev and test mode. */
+/**
+ * Test controls under /__admin: loopback only, and only in dev and test mode. A web page open
+ * in a browser on this machine must not drive them: they answer only requests for a loopback
+ * host name, from no origin or a loopback one, and every request with a body is JSON, which a
+ * page can send elsewhere only after a CORS preflight.
+ */
+import type { IncomingMessage } from 'node:http';
 import { randomInt } from 'node:crypto';
 import { accountIdOf } from '../auth/oidc.ts';
 import type { Backend } from '../backend.ts';
@@ -28,8 +34,38 @@ class AdminError extends Error {
   }
 }
 
+const LOOPBACK_HOST = /^(localhost|[\w-]+\.localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/i;
+const READ_ONLY = new Set(['GET', 'HEAD']);
+
+function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOST.test(url.host);
+  } catch {
+    return false;
+  }
+}
+
+/** Why a request may not use the test controls, or undefined when it may. */
+export function adminRefusal(req: IncomingMessage): string | undefined {
+  if (!LOOPBACK_HOST.test(req.headers.host ?? ''))
+    return 'the test controls answer loopback host names only';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isLoopbackOrigin(origin))
+    return 'the test controls answer pages of loopback origins only';
+  const type = (req.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
+  if (!READ_ONLY.has((req.method ?? 'GET').toUpperCase()) && type !== 'application/json')
+    return 'the test controls take application/json requests only';
+  return undefined;
+}
+
 function admin(fn: (ctx: RequestContext) => Promise<unknown> | unknown): Handler {
   return async (ctx) => {
+    const refusal = adminRefusal(ctx.req);
+    if (refusal) {
+      sendJson(ctx.res, 403, { error: refusal });
+      return;
+    }
     try {
       const out = await fn(ctx);
       sendJson(ctx.res, 200, out ?? { ok: true });

@@ -19,6 +19,8 @@ function Checkout({ id }: { id: string }) {
   const sheet = useCheckoutSheet();
   const [message, setMessage] = useState('');
   const started = useRef(false);
+  // the user may leave while the cart is made: then no sheet opens and nothing goes back
+  const shown = useRef(true);
   // nothing until a purchase completes; then its order id, or null when the id has no number
   const completed = useRef<string | null>(undefined);
 
@@ -45,12 +47,22 @@ function Checkout({ id }: { id: string }) {
   }, [sheet, router, goBack]);
 
   useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
     if (started.current) return;
     started.current = true;
     sheet.invalidate();
     cartLinesAdd({ lines: [{ merchandiseId: id, quantity: 1 }] })
-      .then((cart) => sheet.present(cart.checkoutUrl))
+      .then((cart) => {
+        if (shown.current) sheet.present(cart.checkoutUrl);
+      })
       .catch((error: unknown) => {
+        if (!shown.current) return;
         showToast(errorText(error), { type: 'error' });
         goBack();
       });

@@ -13,8 +13,8 @@ import {
   useGoBack,
   useTheme,
 } from '@nuvaro/ui';
-import { useIsPreview, useRouter } from 'expo-router';
-import { Suspense, lazy, memo, useCallback, useMemo, useState } from 'react';
+import { useFocusEffect, useIsPreview, useRouter } from 'expo-router';
+import { Suspense, lazy, memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import Animated, {
@@ -181,8 +181,16 @@ function ProductDetail({ id }: { id: string }) {
     }
   }, [product]);
 
+  // one checkout per press: a second press before the checkout screen shows opens no other
+  const leftToCheckout = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      leftToCheckout.current = false;
+    }, []),
+  );
   const buy = useCallback(() => {
-    if (purchase.kind !== 'buy') return;
+    if (purchase.kind !== 'buy' || leftToCheckout.current) return;
+    leftToCheckout.current = true;
     router.push({ pathname: '/product/checkout', params: { id: purchase.variant.id } });
   }, [purchase, router]);
 

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { errorText } from '@/api/errors';
 import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
+import { useSingleFlight } from '@/components/single-flight';
 import { CDKEY } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
 import { useListStore } from '@/stores/list-store';
@@ -16,6 +17,8 @@ export function ExchangeForm({ code }: { code?: string }) {
   const router = useRouter();
   const refreshOrderList = useListStore((state) => state.refreshOrderList);
   const field = useCodeField(CDKEY, code, t('feedback.cdk.length'));
+  const queryOnce = useSingleFlight();
+  const redeemOnce = useSingleFlight();
 
   const handleRedeem = async (cdkey: string) => {
     showLoading();
@@ -38,7 +41,7 @@ export function ExchangeForm({ code }: { code?: string }) {
     try {
       const detail = await getCdkDetail({ cdkey });
       showConfirm(detail.title, { title: t('redeem.confirm.title') }).then(
-        () => handleRedeem(cdkey),
+        () => redeemOnce(() => handleRedeem(cdkey)),
         () => {},
       );
     } catch (failure) {
@@ -59,7 +62,7 @@ export function ExchangeForm({ code }: { code?: string }) {
       mask={field.mask}
       error={field.error}
       buttonText={t('redeem.button')}
-      onSubmit={() => void handleQuery()}
+      onSubmit={() => queryOnce(handleQuery)}
     />
   );
 }

@@ -13,6 +13,8 @@ import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '@/i18n';
 
+import { sandboxFor } from '../web-view.web';
+
 import { checkoutOrigin, readCheckoutMessage } from './checkout-messages';
 import type { CheckoutSheet } from './index';
 
@@ -112,7 +114,14 @@ function CheckoutFrame({
       <View row justify="flex-end" px={8} pb={8} pt={insets.top + 8}>
         <IconPressable iconName="x" accessibilityLabel={t('close')} onPress={onClose} />
       </View>
-      <iframe ref={frame} src={presented.url} style={frameStyle} />
+      <iframe
+        ref={frame}
+        src={presented.url}
+        // scripts, forms, its own origin and pop-ups of payment providers, nothing more
+        sandbox={sandboxFor(presented.url, globalThis.location?.origin)}
+        allow="payment"
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import { errorText } from '@/api/errors';
 import { receiveCoupon } from '@/api/coupon';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
+import { useSingleFlight } from '@/components/single-flight';
 import { COUPON } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
 import { useListStore } from '@/stores/list-store';
@@ -16,6 +17,7 @@ export function CouponAddForm({ code }: { code?: string }) {
   const router = useRouter();
   const refreshCouponList = useListStore((state) => state.refreshCouponList);
   const field = useCodeField(COUPON, code, t('feedback.coupon.length'));
+  const submitOnce = useSingleFlight();
 
   const handleSubmit = async () => {
     const value = field.complete();
@@ -44,7 +46,7 @@ export function CouponAddForm({ code }: { code?: string }) {
       mask={field.mask}
       error={field.error}
       buttonText={t('coupon.add.button')}
-      onSubmit={() => void handleSubmit()}
+      onSubmit={() => submitOnce(handleSubmit)}
     />
   );
 }

@@ -23,6 +23,7 @@ import { errorText } from '@/api/errors';
 import type { CouponDetail } from '@/api/types';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import { Coupon, CouponSkeleton, isCouponRedeemable, useFailureToast } from '@/components/coupon';
+import { useSingleFlight } from '@/components/single-flight';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
 import { useListStore } from '@/stores/list-store';
@@ -104,6 +105,7 @@ function CouponContent({
     setCollapsed(!collapsed);
   };
 
+  const redeemOnce = useSingleFlight();
   const redeem = async () => {
     const product = selected === undefined ? undefined : products[selected];
     if (!product) return;
@@ -177,7 +179,7 @@ function CouponContent({
       </ScrollView>
       {redeemable ? (
         <BottomBar>
-          <Button disabled={selected === undefined} onPress={() => void redeem()}>
+          <Button disabled={selected === undefined} onPress={() => redeemOnce(redeem)}>
             {t('coupon.detail.button')}
           </Button>
         </BottomBar>

@@ -38,6 +38,8 @@ class EsimUtilsModule : Module() {
 
   private val mainHandler = Handler(Looper.getMainLooper())
   private var pending: PendingInstall? = null
+  // numbers the installs, so each listens on its own broadcast and request code
+  private var installCount = 0
 
   override fun definition() = ModuleDefinition {
     Name("EsimUtils")
@@ -86,7 +88,8 @@ class EsimUtilsModule : Module() {
     }
     // one installation at a time: a newer press replaces the older wait
     pending?.settle { RESULT_SETTINGS_UNAVAILABLE }
-    val install = PendingInstall(manager, promise)
+    installCount += 1
+    val install = PendingInstall(manager, promise, installCount)
     pending = install
     install.download(code)
   }
@@ -95,14 +98,18 @@ class EsimUtilsModule : Module() {
   private inner class PendingInstall(
     private val manager: EuiccManager,
     private val promise: Promise,
+    private val serial: Int,
   ) : BroadcastReceiver() {
     // the application's context outlives the React context that asked
     private val appCtx: Context = context.applicationContext
     private val done = AtomicBoolean(false)
-    private val action = "${appCtx.packageName}.esimutils.DOWNLOAD_RESULT"
+    // a late answer to an older install names that install, so it never settles this one
+    private val action = "${appCtx.packageName}.esimutils.DOWNLOAD_RESULT.$serial"
+    private val downloadRequest = REQUEST_DOWNLOAD + 2 * serial
+    private val resolutionRequest = REQUEST_RESOLUTION + 2 * serial
 
     // the outcome after the user's consent is the system screen's to show: nobody listens to it
-    private val resolvedAction = "${appCtx.packageName}.esimutils.RESOLUTION_RESULT"
+    private val resolvedAction = "${appCtx.packageName}.esimutils.RESOLUTION_RESULT.$serial"
     private val timeout = Runnable { settle { openEsimSettings() } }
 
     init {
@@ -120,7 +127,7 @@ class EsimUtilsModule : Module() {
       mainHandler.postDelayed(timeout, DOWNLOAD_TIMEOUT_MS)
       try {
         val subscription = DownloadableSubscription.forActivationCode(code)
-        manager.downloadSubscription(subscription, true, callbackIntent(action, REQUEST_DOWNLOAD))
+        manager.downloadSubscription(subscription, true, callbackIntent(action, downloadRequest))
       } catch (e: RuntimeException) {
         settle { openEsimSettings() }
       }
@@ -142,9 +149,9 @@ class EsimUtilsModule : Module() {
       try {
         manager.startResolutionActivity(
           activity,
-          REQUEST_RESOLUTION,
+          resolutionRequest,
           intent,
-          callbackIntent(resolvedAction, REQUEST_RESOLUTION),
+          callbackIntent(resolvedAction, resolutionRequest),
         )
         true
       } catch (e: Exception) {
@@ -208,8 +215,8 @@ class EsimUtilsModule : Module() {
     const val RESULT_SETTINGS_UNAVAILABLE = "settings_unavailable"
     private const val ERROR_CODE = "ERR_ESIM_INSTALL"
 
-    private const val REQUEST_DOWNLOAD = 0xE51
-    private const val REQUEST_RESOLUTION = 0xE52
+    private const val REQUEST_DOWNLOAD = 0xE510
+    private const val REQUEST_RESOLUTION = 0xE511
     private const val DOWNLOAD_TIMEOUT_MS = 120_000L
     private const val LPA_PREFIX = "LPA:"
 
