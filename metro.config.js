@@ -1,6 +1,7 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -9,5 +10,19 @@ const config = getDefaultConfig(__dirname);
 if (process.env.METRO_CACHE_DIR) {
   config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_DIR })];
 }
+
+// The browser draws the material icon fonts from their subsets (scripts/subset-fonts.mjs): the
+// full fonts and glyph maps of @expo/vector-icons, which the material library also asks for,
+// never reach the web build.
+const webIconSets = Object.fromEntries(
+  ['@expo/vector-icons', 'react-native-vector-icons'].flatMap((pkg) => [
+    [`${pkg}/MaterialIcons`, 'packages/ui/src/controls/icon-material.web.ts'],
+    [`${pkg}/MaterialCommunityIcons`, 'packages/ui/src/controls/icon-community.web.ts'],
+  ]),
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && webIconSets[moduleName]
+    ? { type: 'sourceFile', filePath: path.join(__dirname, webIconSets[moduleName]) }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

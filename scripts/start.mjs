@@ -2,6 +2,7 @@
 import { join } from 'node:path';
 
 import { startService } from './lib/processes.mjs';
+import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles } from './web-public-files.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -12,6 +13,7 @@ const backendUrl = `http://127.0.0.1:${backendPort}`;
 
 // the dev server serves public/ as it is: give it the files the export gets too
 await copyWebPublicFiles(join(root, 'public'));
+await buildWebFonts(join(root, 'public'));
 
 const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 'src/main.ts'], {
   env: { DEV_BACKEND_PORT: backendPort, DEV_BACKEND_MODE: 'dev', DEV_BACKEND_APP_ORIGIN: webUrl },
