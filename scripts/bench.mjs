@@ -580,7 +580,7 @@ function writeReport(results) {
 /** A response's short name: its path in the export, or the backend call. */
 function itemName(url, appUrl) {
   const { origin, pathname } = new URL(url);
-  const path = pathname.replace(/-[0-9a-f]{10,}(?=\.)/, '');
+  const path = pathname.replace(/[-.][0-9a-f]{10,}(?=\.)/, '');
   return origin === appUrl ? path : `backend ${path.replace(STOREFRONT, '')}`;
 }
 
