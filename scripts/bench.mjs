@@ -38,7 +38,8 @@ const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-// the long tasks while scrolling before the card's recycling work was cut down
+// the long tasks while scrolling measured on a quiet machine before this round of changes; the
+// target is half of it
 const LONG_TASKS_BEFORE = 119;
 const TARGETS = {
   firstCard: 1.5,
