@@ -90,9 +90,9 @@ export function resolveIconGlyphs(list = readGlyphList()) {
   const unknown = [];
   const maps = {};
   for (const [key, names] of Object.entries(list)) {
-    const spec = ICON_FONTS[key];
-    if (!spec) throw new Error(`icon-glyphs.json: no icon font "${key}"`);
-    const full = require(spec.glyphMap);
+    const iconFont = ICON_FONTS[key];
+    if (!iconFont) throw new Error(`icon-glyphs.json: no icon font "${key}"`);
+    const full = require(iconFont.glyphMap);
     maps[key] = {};
     for (const name of names) {
       if (typeof full[name] === 'number') maps[key][name] = full[name];
@@ -135,14 +135,14 @@ export async function buildWebFonts(publicDir) {
   const rules = [];
   const preload = [];
   const files = [];
-  for (const [key, spec] of Object.entries(ICON_FONTS)) {
+  for (const [key, iconFont] of Object.entries(ICON_FONTS)) {
     const text = Object.values(maps[key])
       .map((codePoint) => String.fromCodePoint(codePoint))
       .join('');
-    const { url, bytes } = await writeWoff2(dir, spec.family, spec.font, text);
+    const { url, bytes } = await writeWoff2(dir, iconFont.family, iconFont.font, text);
     // an icon font draws nothing in its place (a fallback face would draw empty boxes)
     rules.push(
-      `@font-face{font-family:"${spec.family}";src:url(${url}) format("woff2");font-display:block}`,
+      `@font-face{font-family:"${iconFont.family}";src:url(${url}) format("woff2");font-display:block}`,
     );
     preload.push(url);
     files.push({ url, bytes });
