@@ -2,7 +2,6 @@ import { showMessage } from '@nuvaro/ui';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { setMessageDialog } from '@/api/core';
@@ -11,6 +10,7 @@ import { AppUpdateModal } from '@/components/app-update-modal';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting } from '@/platform/crash-reporting';
+import { GestureRoot } from '@/platform/gesture-root';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
@@ -23,7 +23,7 @@ setMessageDialog((message) => showMessage(message));
 export default function RootLayout() {
   useStartupEffects();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ClientProvider>
         <AppThemeProvider>
           <KeyboardProvider>
@@ -35,7 +35,7 @@ export default function RootLayout() {
           </KeyboardProvider>
         </AppThemeProvider>
       </ClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
