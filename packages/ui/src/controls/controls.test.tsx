@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import lucideGlyphMap from '@react-native-vector-icons/lucide/glyphmaps/Lucide.json';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightTheme, renderWithKit } from '../test-utils';
 import { Button, type ButtonProps } from './button';
-import { OutlineIcons } from './icon-fonts';
 import glyphMaps from './icon-glyph-maps.json';
 import glyphList from './icon-glyphs.json';
 
@@ -83,7 +83,7 @@ describe('Button', () => {
 
 // every glyph the app draws, by the font that draws it (the web ships only these)
 const fonts = [
-  { font: 'outline' as const, map: OutlineIcons.getRawGlyphMap() as Record<string, number> },
+  { font: 'outline' as const, map: lucideGlyphMap as Record<string, number> },
   { font: 'material' as const, map: MaterialIcons.getRawGlyphMap() as Record<string, number> },
   {
     font: 'community' as const,

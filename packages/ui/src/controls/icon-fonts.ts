@@ -1,13 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import lucideGlyphMap from '@react-native-vector-icons/lucide/glyphmaps/Lucide.json';
 
-import type glyphMaps from './icon-glyph-maps.json';
+import glyphMaps from './icon-glyph-maps.json';
 
-/** The outline icon font: lower-case hyphenated glyph names. */
+/**
+ * The outline icon font: lower-case hyphenated glyph names. Only the glyphs the app draws are
+ * named (icon-glyphs.json), so the font's full map of some 1,900 names stays out of the bundle.
+ */
 export const OutlineIcons = createIconSet(
-  lucideGlyphMap,
+  glyphMaps.outline,
   'lucide',
   require('@react-native-vector-icons/lucide/fonts/Lucide.ttf'),
 );
