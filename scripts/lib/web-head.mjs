@@ -8,9 +8,10 @@ const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&
 /** The head's extra tags for `fonts` (from buildWebFonts) and the backend at `apiBaseUrl`. */
 export function headTags({ fonts, apiBaseUrl }) {
   const tags = [];
-  if (apiBaseUrl) {
+  // a backend on the page's own origin (a relative base URL) needs no second connection
+  const origin = URL.canParse(apiBaseUrl ?? '') ? new URL(apiBaseUrl).origin : null;
+  if (origin) {
     // the app's requests go without credentials: the anonymous connection is the one they use
-    const origin = new URL(apiBaseUrl).origin;
     tags.push(`<link rel="preconnect" href="${escapeAttribute(origin)}" crossorigin>`);
   }
   for (const url of fonts.preload) {
