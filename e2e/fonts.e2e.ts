@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import glyphMaps from '../packages/ui/src/controls/icon-glyph-maps.json';
 import { expect, test } from './fixtures';
@@ -10,13 +10,13 @@ const FAMILY_OF_FONT: Record<keyof typeof glyphMaps, string> = {
   community: 'material-community-icons',
 };
 
-// screens that draw icons without a signed-in customer
-const SCREENS = [
-  { path: '/', ready: 'Store' },
-  { path: '/search', ready: 'Search' },
-  { path: '/user', ready: 'Theme' },
-  { path: '/setting/theme', ready: 'Light' },
-  { path: '/setting/lang', ready: 'English' },
+// screens that draw icons without a signed-in customer, each with what shows once it has drawn
+const SCREENS: { path: string; ready: (page: Page) => Locator }[] = [
+  { path: '/', ready: (page) => page.getByRole('button', { name: 'Referral Program' }) },
+  { path: '/search', ready: (page) => page.getByText('Search', { exact: true }).first() },
+  { path: '/user', ready: (page) => page.getByText('Theme', { exact: true }) },
+  { path: '/setting/theme', ready: (page) => page.getByText('Light', { exact: true }) },
+  { path: '/setting/lang', ready: (page) => page.getByText('English', { exact: true }) },
 ];
 
 type Glyph = { family: string; char: string };
@@ -85,7 +85,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     for (const { path, ready } of SCREENS) {
       await page.goto(path);
-      await expect(page.getByText(ready, { exact: true }).first()).toBeVisible();
+      await expect(ready(page)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       const icons = await iconsOnScreen(page);
       expect(icons.length, `icons on ${path}`).toBeGreaterThan(0);
