@@ -2,6 +2,7 @@
 // Sentry's Expo config adds debug ids to the bundles and their source maps, so crash reports
 // can be matched with the uploaded maps: https://docs.sentry.io/platforms/react-native/manual-setup/expo/
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const path = require('node:path');
 
 const config = getSentryExpoConfig(__dirname);
 
@@ -11,5 +12,19 @@ const cacheDir = process.env.METRO_CACHE_DIR;
 if (cacheDir) {
   config.cacheStores = ({ FileStore }) => [new FileStore({ root: cacheDir })];
 }
+
+// The browser draws the material icon fonts from their subsets (scripts/subset-fonts.mjs): the
+// full fonts and glyph maps of @expo/vector-icons, which the material library also asks for,
+// never reach the web build.
+const webIconSets = Object.fromEntries(
+  ['@expo/vector-icons', 'react-native-vector-icons'].flatMap((pkg) => [
+    [`${pkg}/MaterialIcons`, 'packages/ui/src/controls/icon-material.web.ts'],
+    [`${pkg}/MaterialCommunityIcons`, 'packages/ui/src/controls/icon-community.web.ts'],
+  ]),
+);
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  platform === 'web' && webIconSets[moduleName]
+    ? { type: 'sourceFile', filePath: path.join(__dirname, webIconSets[moduleName]) }
+    : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;

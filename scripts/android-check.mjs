@@ -1,6 +1,6 @@
 // Android checks that need no Android SDK: the Hermes bundle builds, and the
 // generated native project carries the package id, the scheme and the deep-link filter.
-import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from './lib/processes.mjs';
@@ -26,6 +26,21 @@ await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out
 const bundles = join(out, '_expo', 'static', 'js', 'android');
 const hbc = existsSync(bundles) ? readdirSync(bundles).filter((file) => file.endsWith('.hbc')) : [];
 check('expo export --platform android builds a Hermes bundle', hbc.length > 0);
+
+// The Hermes bundle is what the phone loads at start: it is printed against the size recorded in
+// bench/android-bundle.json and must not grow past it. ANDROID_BUNDLE_RECORD=1 records a new size.
+const sizeFile = join(root, 'bench', 'android-bundle.json');
+const bundleBytes = hbc.reduce((sum, file) => sum + statSync(join(bundles, file)).size, 0);
+if (process.env.ANDROID_BUNDLE_RECORD) {
+  writeFileSync(sizeFile, `${JSON.stringify({ hermesBytes: bundleBytes }, null, 2)}\n`);
+}
+const recorded = existsSync(sizeFile) ? JSON.parse(readFileSync(sizeFile, 'utf8')).hermesBytes : 0;
+const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const change = bundleBytes - recorded;
+console.log(
+  `Hermes bundle: ${kib(bundleBytes)} now, ${kib(recorded)} recorded (${change >= 0 ? '+' : '-'}${kib(Math.abs(change))})`,
+);
+check('the Hermes bundle is no larger than the recorded size', recorded > 0 && change <= 0);
 
 rmSync(join(root, 'android'), { recursive: true, force: true });
 await run('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], { cwd: root, env });

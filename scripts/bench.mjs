@@ -1,13 +1,14 @@
 // Performance benchmark of the shop (npm run bench; not part of npm test).
 // Builds the web export and a one-route baseline page of the same Expo build, starts the dev
-// backend, and measures in headless Chromium with the CPU slowed down 4 times. Every figure is
-// the median of BENCH_RUNS runs (at least 5) and is printed as a ratio against the baseline
-// measured in the same run. Writes bench/results.json and the table of bench/README.md.
+// backend, and measures in headless Chromium with the CPU slowed down 4 times, on a fast and on a
+// slow mobile network. Every figure is the median of BENCH_RUNS runs (at least 5) and is printed
+// as a ratio against the baseline measured in the same run. Writes bench/results.json and the
+// table of bench/README.md.
 import {
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readFileSync,
-  readdirSync,
   rmSync,
   statSync,
   symlinkSync,
@@ -30,7 +31,24 @@ const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const STOREFRONT = '/shopify/nuvaro/storefront';
 const LABEL = /^(Please Select|Buy Now|Sold Out)/;
-const TARGETS = { firstCard: 2.0, heap: 1.5, cards: 1.5 };
+// Lighthouse's mobile profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+// the long tasks while scrolling measured on a quiet machine before this round of changes; the
+// target is half of it
+const LONG_TASKS_BEFORE = 119;
+const TARGETS = {
+  firstCard: 1.5,
+  firstCardSlow: 2.0,
+  bytes: 2.0,
+  heap: 1.5,
+  cards: 1.5,
+  longTasks: Math.floor(LONG_TASKS_BEFORE / 2),
+};
 
 const work = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
 const metroCache = process.env.METRO_CACHE_DIR ?? join(work, 'metro');
@@ -38,20 +56,27 @@ const log = (...parts) => console.log('[bench]', ...parts);
 
 // ---------------------------------------------------------------- builds
 
+const buildEnv = (env) => ({
+  ...process.env,
+  ...env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  METRO_CACHE_DIR: metroCache,
+});
+
+/** The app's export as it ships (fonts, page head), with source maps. */
+async function exportApp(outputDir, env) {
+  await run('node', [join(root, 'scripts', 'build-web.mjs'), outputDir, '--source-maps'], {
+    cwd: root,
+    env: buildEnv(env),
+  });
+}
+
 async function exportWeb(projectRoot, outputDir, env) {
   await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--source-maps', '--clear'],
-    {
-      cwd: projectRoot,
-      env: {
-        ...process.env,
-        ...env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        METRO_CACHE_DIR: metroCache,
-      },
-    },
+    { cwd: projectRoot, env: buildEnv(env) },
   );
 }
 
@@ -109,9 +134,11 @@ const TYPES = {
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
 };
-const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map']);
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.map', '.wasm']);
 
 /** Serves an export as a production host would: gzip for text, index.html for client routes. */
 function serveCompressed(dir, port) {
@@ -163,11 +190,16 @@ function decodeVlq(segment) {
   return values;
 }
 
-/** Bytes of generated code per package (or app folder), from the bundle's source map. */
-function moduleSizes(bundlePath) {
+/** Bytes of generated code per package (or app folder), from the bundles' source maps. */
+function moduleSizes(bundlePaths) {
+  const sizes = new Map();
+  for (const bundlePath of bundlePaths) addModuleSizes(bundlePath, sizes);
+  return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+function addModuleSizes(bundlePath, sizes) {
   const code = readFileSync(bundlePath, 'utf8').split('\n');
   const map = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'));
-  const sizes = new Map();
   let source = 0;
   map.mappings.split(';').forEach((line, index) => {
     const text = code[index] ?? '';
@@ -183,7 +215,6 @@ function moduleSizes(bundlePath) {
     }
     if (last) sizes.set(last.name, (sizes.get(last.name) ?? 0) + text.length - last.column);
   });
-  return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
 }
 
 function groupOf(path) {
@@ -236,7 +267,11 @@ function pageProbes({ waitFor }) {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
-async function openPage(browser, url, waitFor = {}) {
+/**
+ * Opens `url` in a fresh context with the CPU slowed down (and the network, with `slow`), and
+ * records every response: its type, its bytes as they came over the wire and when it finished.
+ */
+async function openPage(browser, url, waitFor = {}, { slow = false } = {}) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -246,17 +281,34 @@ async function openPage(browser, url, waitFor = {}) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
-  const scripts = new Map();
+  if (slow) await cdp.send('Network.emulateNetworkConditions', SLOW_NETWORK);
+  const resources = new Map();
+  // DevTools times are monotonic seconds; a request's wall time ties them to the page's clock
+  const clock = { offset: undefined };
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime }) => {
+    clock.offset ??= wallTime * 1000 - timestamp * 1000;
+    resources.set(requestId, { url: request.url });
+  });
   cdp.on('Network.responseReceived', ({ requestId, type }) => {
-    if (type === 'Script') scripts.set(requestId, null);
+    const entry = resources.get(requestId);
+    if (entry) entry.type = type;
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength, timestamp }) => {
-    if (scripts.has(requestId)) scripts.set(requestId, { bytes: encodedDataLength, timestamp });
+    const entry = resources.get(requestId);
+    if (entry) Object.assign(entry, { bytes: encodedDataLength, finished: timestamp * 1000 });
   });
   await page.addInitScript(pageProbes, { waitFor });
-  const started = Date.now();
   await page.goto(url);
-  return { context, page, cdp, scripts, started };
+  return { context, page, cdp, resources, clock };
+}
+
+/** The responses that had finished when the page's clock read `shown`. */
+async function finishedBefore(page, resources, clock, shown) {
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  const until = origin + shown - clock.offset;
+  return [...resources.values()]
+    .filter((entry) => entry.finished !== undefined && entry.finished <= until)
+    .map(({ url, type, bytes }) => ({ url, type, bytes }));
 }
 
 async function shownAt(page, key, timeout = 120_000) {
@@ -267,8 +319,8 @@ async function shownAt(page, key, timeout = 120_000) {
   return page.evaluate((k) => window.__bench.shown[k], key);
 }
 
-const scriptBytes = (scripts) =>
-  [...scripts.values()].reduce((sum, entry) => sum + (entry?.bytes ?? 0), 0);
+const sumBytes = (list) => list.reduce((sum, entry) => sum + entry.bytes, 0);
+const scriptBytes = (list) => sumBytes(list.filter((entry) => entry.type === 'Script'));
 
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -287,9 +339,14 @@ const mountedCards = (page) =>
     VIEWPORT.width,
   );
 
-async function measureBaseline(browser, url) {
-  const { context, page, scripts } = await openPage(browser, url, { text: '^Baseline$' });
-  await shownAt(page, 'text');
+async function measureBaseline(browser, url, options) {
+  const { context, page, resources, clock } = await openPage(
+    browser,
+    url,
+    { text: '^Baseline$' },
+    options,
+  );
+  const shown = await shownAt(page, 'text');
   // the paint entry is recorded a moment after the paint itself
   const fcp = await page
     .waitForFunction(
@@ -298,17 +355,22 @@ async function measureBaseline(browser, url) {
       { timeout: 30_000, polling: 50 },
     )
     .then((handle) => handle.jsonValue());
-  const bytes = scriptBytes(scripts);
+  const loaded = await finishedBefore(page, resources, clock, Math.max(shown, fcp));
   await context.close();
-  return { fcp, bytes };
+  return { fcp, bytes: scriptBytes(loaded), allBytes: sumBytes(loaded) };
 }
 
-async function measureFirstCard(browser, url, title) {
-  const { context, page, scripts } = await openPage(browser, url, { card: `^${escape(title)}$` });
+async function measureFirstCard(browser, url, title, options) {
+  const { context, page, resources, clock } = await openPage(
+    browser,
+    url,
+    { card: `^${escape(title)}$` },
+    options,
+  );
   const time = await shownAt(page, 'card');
-  const bytes = scriptBytes(scripts);
+  const loaded = await finishedBefore(page, resources, clock, time);
   await context.close();
-  return { time, bytes };
+  return { time, bytes: scriptBytes(loaded), allBytes: sumBytes(loaded), loaded };
 }
 
 async function measureDetail(browser, url, title) {
@@ -409,6 +471,9 @@ async function storefront(apiUrl, path, params) {
 
 // ---------------------------------------------------------------- report
 
+const kb = (bytes) => Math.round(bytes / 1024);
+const met = (value, target) => (value <= target ? 'met' : 'missed');
+
 function writeReport(results) {
   mkdirSync(benchDir, { recursive: true });
   writeFileSync(join(benchDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
@@ -418,50 +483,78 @@ function writeReport(results) {
       'First product title on "/" vs baseline first paint',
       `${r.firstCard.ratio}×`,
       `≤ ${TARGETS.firstCard}×`,
+      met(r.firstCard.ratio, TARGETS.firstCard),
       `${r.firstCard.ms} ms vs ${r.firstCard.baselineMs} ms`,
     ],
     [
-      'JS loaded before the first card (gzip) vs baseline',
+      'The same on the slow mobile network',
+      `${r.firstCardSlow.ratio}×`,
+      `≤ ${TARGETS.firstCardSlow}×`,
+      met(r.firstCardSlow.ratio, TARGETS.firstCardSlow),
+      `${r.firstCardSlow.ms} ms vs ${r.firstCardSlow.baselineMs} ms`,
+    ],
+    [
+      'Bytes before the first title (all, as served) vs baseline',
+      `${r.allBytes.ratio}×`,
+      `≤ ${TARGETS.bytes}×`,
+      met(r.allBytes.ratio, TARGETS.bytes),
+      `${r.allBytes.kb} KB vs ${r.allBytes.baselineKb} KB`,
+    ],
+    [
+      'JS loaded before the first title (gzip) vs baseline',
       `${r.jsBytes.ratio}×`,
       '—',
+      '',
       `${r.jsBytes.kb} KB vs ${r.jsBytes.baselineKb} KB`,
     ],
     [
       'JS heap, end of the 1,000+ collection vs first page',
       `${r.scroll.heapRatio}×`,
       `≤ ${TARGETS.heap}×`,
+      met(r.scroll.heapRatio, TARGETS.heap),
       `${r.scroll.heapEndMb} MB vs ${r.scroll.heapStartMb} MB`,
     ],
     [
       'Mounted cards, end vs first page',
       `${r.scroll.cardsRatio}×`,
       `≤ ${TARGETS.cards}×`,
+      met(r.scroll.cardsRatio, TARGETS.cards),
       `${r.scroll.cardsEnd} vs ${r.scroll.cardsStart}`,
     ],
     [
       'Long tasks (> 50 ms) while scrolling to the end',
       String(r.scroll.longTasks),
-      '—',
+      `≤ ${TARGETS.longTasks} (half of ${LONG_TASKS_BEFORE})`,
+      met(r.scroll.longTasks, TARGETS.longTasks),
       `over ${r.scroll.seconds} s of scrolling`,
     ],
-    ['Tap on a card to the purchase label', `${r.detail.ms} ms`, '—', ''],
+    ['Tap on a card to the purchase label', `${r.detail.ms} ms`, '—', '', ''],
   ];
   const table = [
-    '| Figure | Result | Target | Measured |',
-    '|---|---|---|---|',
+    '| Figure | Result | Target | | Measured |',
+    '|---|---|---|---|---|',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ].join('\n');
+  const items = results.largestItems
+    .map(({ name, type, kb: size }) => `| ${name} | ${type} | ${size} KB |`)
+    .join('\n');
   const modules = results.largestModules
-    .map(([name, bytes]) => `| ${name} | ${Math.round(bytes / 1024)} KB |`)
+    .map(([name, bytes]) => `| ${name} | ${kb(bytes)} KB |`)
     .join('\n');
   const section = [
     '## Benchmark',
     '',
-    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}.`,
+    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}${process.env.BENCH_NOTE ? ` (${process.env.BENCH_NOTE})` : ''}. The slow network is ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s down and 750 kbit/s up, on top of the slowed CPU; the pages are served with gzip.`,
     '',
     table,
     '',
-    "Largest parts of the app's entry chunk (uncompressed generated code, from its source map):",
+    'Largest responses before the first title (one run, bytes as served):',
+    '',
+    '| Response | Type | Size |',
+    '|---|---|---|',
+    items,
+    '',
+    "Largest parts of the JavaScript loaded before the first title (uncompressed generated code, from the chunks' source maps):",
     '',
     '| Module | Size |',
     '|---|---|',
@@ -485,6 +578,13 @@ function writeReport(results) {
   console.log(`\n${table}\n`);
 }
 
+/** A response's short name: its path in the export, or the backend call. */
+function itemName(url, appUrl) {
+  const { origin, pathname } = new URL(url);
+  const path = pathname.replace(/[-.][0-9a-f]{10,}(?=\.)/, '');
+  return origin === appUrl ? path : `backend ${path.replace(STOREFRONT, '')}`;
+}
+
 // ---------------------------------------------------------------- main
 
 const stops = [];
@@ -498,7 +598,7 @@ try {
   const baseDir = join(work, 'baseline-web');
 
   log('building the app');
-  await exportWeb(root, appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+  await exportApp(appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
   log('building the baseline');
   writeBaselineProject(baseProject);
   await exportWeb(baseProject, baseDir, {});
@@ -540,32 +640,60 @@ try {
   });
   stops.push(() => browser.close());
 
-  const samples = { baseline: [], firstCard: [], detail: [], scroll: [] };
+  const slow = { slow: true };
+  const samples = {
+    baseline: [],
+    firstCard: [],
+    baselineSlow: [],
+    firstCardSlow: [],
+    detail: [],
+    scroll: [],
+  };
   for (let i = 0; i < RUNS; i++) {
     log(`run ${i + 1} of ${RUNS}`);
     samples.baseline.push(await measureBaseline(browser, `${baseUrl}/`));
     samples.firstCard.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle));
+    samples.baselineSlow.push(await measureBaseline(browser, `${baseUrl}/`, slow));
+    samples.firstCardSlow.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle, slow));
     samples.detail.push(await measureDetail(browser, `${appUrl}/`, firstTitle));
     samples.scroll.push(await measureScroll(browser, `${appUrl}/`, first.title, large.title));
-    log(JSON.stringify({ firstCard: samples.firstCard.at(-1), scroll: samples.scroll.at(-1) }));
+    const { time, allBytes } = samples.firstCard.at(-1);
+    log(
+      JSON.stringify({
+        firstCard: { time, allBytes },
+        firstCardSlow: samples.firstCardSlow.at(-1).time,
+        scroll: samples.scroll.at(-1),
+      }),
+    );
   }
 
   const pick = (list, key) => median(list.map((entry) => entry[key]));
   const baselineMs = pick(samples.baseline, 'fcp');
   const firstCardMs = pick(samples.firstCard, 'time');
+  const baselineSlowMs = pick(samples.baselineSlow, 'fcp');
+  const firstCardSlowMs = pick(samples.firstCardSlow, 'time');
   const baselineBytes = pick(samples.baseline, 'bytes');
   const appBytes = pick(samples.firstCard, 'bytes');
+  const baselineAllBytes = pick(samples.baseline, 'allBytes');
+  const appAllBytes = pick(samples.firstCard, 'allBytes');
   const heapStart = pick(samples.scroll, 'heapStart');
   const heapEnd = pick(samples.scroll, 'heapEnd');
   const cardsStart = pick(samples.scroll, 'cardsStart');
   const cardsEnd = pick(samples.scroll, 'cardsEnd');
-  const bundle = readdirSync(join(appDir, '_expo/static/js/web')).find(
-    (name) => name.startsWith('entry-') && name.endsWith('.js'),
-  );
+  // what the first screen loaded, from the last fast-network run
+  const { loaded } = samples.firstCard.at(-1);
+  const firstScreenChunks = loaded
+    .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
+    .map((entry) => join(appDir, new URL(entry.url).pathname))
+    .filter((file) => existsSync(`${file}.map`));
+  for (const sample of samples.firstCard) delete sample.loaded;
+  for (const sample of samples.firstCardSlow) delete sample.loaded;
   const results = {
     date: new Date().toISOString().slice(0, 10),
+    note: process.env.BENCH_NOTE,
     runs: RUNS,
     cpuSlowdown: CPU_SLOWDOWN,
+    slowNetwork: SLOW_NETWORK,
     collection: { title: large.title, products: large.productsCount },
     targets: TARGETS,
     figures: {
@@ -574,9 +702,19 @@ try {
         baselineMs: Math.round(baselineMs),
         ratio: round(firstCardMs / baselineMs),
       },
+      firstCardSlow: {
+        ms: Math.round(firstCardSlowMs),
+        baselineMs: Math.round(baselineSlowMs),
+        ratio: round(firstCardSlowMs / baselineSlowMs),
+      },
+      allBytes: {
+        kb: kb(appAllBytes),
+        baselineKb: kb(baselineAllBytes),
+        ratio: round(appAllBytes / baselineAllBytes),
+      },
       jsBytes: {
-        kb: Math.round(appBytes / 1024),
-        baselineKb: Math.round(baselineBytes / 1024),
+        kb: kb(appBytes),
+        baselineKb: kb(baselineBytes),
         ratio: round(appBytes / baselineBytes),
       },
       scroll: {
@@ -591,12 +729,16 @@ try {
       },
       detail: { ms: Math.round(pick(samples.detail, 'time')) },
     },
-    largestModules: moduleSizes(join(appDir, '_expo/static/js/web', bundle)).slice(0, 12),
+    largestItems: [...loaded]
+      .sort((a, b) => b.bytes - a.bytes)
+      .slice(0, 10)
+      .map(({ url, type, bytes }) => ({ name: itemName(url, appUrl), type, kb: kb(bytes) })),
+    firstScreenChunks: firstScreenChunks.map((file) => file.slice(appDir.length)),
+    largestModules: moduleSizes(firstScreenChunks).slice(0, 15),
     samples,
   };
   writeReport(results);
-  for (const [name, bytes] of results.largestModules)
-    log(`${name.padEnd(48)} ${Math.round(bytes / 1024)} KB`);
+  for (const [name, bytes] of results.largestModules) log(`${name.padEnd(48)} ${kb(bytes)} KB`);
 } finally {
   for (const stop of stops.reverse()) await stop();
   rmSync(work, { recursive: true, force: true });

@@ -1,17 +1,42 @@
 // Builds the web export with the settings from the environment.
-// Usage: node scripts/build-web.mjs [output-dir]
+// Usage: node scripts/build-web.mjs [output-dir] [--source-maps]
+import { join } from 'node:path';
+
 import { run } from './lib/processes.mjs';
+import { injectHead } from './lib/web-head.mjs';
+import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles, PUBLIC_DIR } from './web-public-files.mjs';
 
-const outputDir = process.argv[2] ?? 'dist';
+const root = join(import.meta.dirname, '..');
+const [outputDir = 'dist'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
 
-// the files the web build serves itself (the QR decoder's wasm) sit in public/, which the
-// export copies, so this build and a plain `expo export` give the same files
+// the export copies public/ as it is: the files the web build serves itself (the QR decoder's
+// wasm, the subset fonts) go there first, so this build and a plain `expo export` give the same
 await copyWebPublicFiles(PUBLIC_DIR);
+const fonts = await buildWebFonts(join(root, 'public'));
 
-await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-  env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+await run(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...sourceMaps],
+  {
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      // drops the exports nobody imports (most of the material library, the zoom and keyboard
+      // libraries' unused parts): the shared chunk that the first screen loads shrinks by a fifth
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
+  },
+);
+
+injectHead(join(outputDir, 'index.html'), {
+  fonts,
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
 });
 
+// precached last, so the service worker holds the page as it is served
 const { writeServiceWorker } = await import('./lib/service-worker.mjs');
 await writeServiceWorker(outputDir);

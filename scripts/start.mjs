@@ -3,6 +3,7 @@
 import { join } from 'node:path';
 
 import { startService } from './lib/processes.mjs';
+import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles } from './web-public-files.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -45,6 +46,7 @@ async function start(name, command, args, options) {
 
 // the dev server serves public/ as it is: give it the files the export gets too
 await copyWebPublicFiles(join(root, 'public'));
+await buildWebFonts(join(root, 'public'));
 
 const backend = await start('backend', 'node', ['--import', 'tsx', 'src/main.ts'], {
   env: {

@@ -2,7 +2,6 @@ import { showMessage } from '@nuvaro/ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { setMessageDialog } from '@/api/core';
@@ -15,6 +14,7 @@ import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
 import { registerServiceWorker } from '@/platform/service-worker';
+import { GestureRoot } from '@/platform/gesture-root';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
@@ -31,7 +31,7 @@ registerServiceWorker();
 function RootLayout() {
   useStartupEffects();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <ClientProvider>
         <AppThemeProvider>
           <KeyboardProvider>
@@ -43,18 +43,18 @@ function RootLayout() {
           </KeyboardProvider>
         </AppThemeProvider>
       </ClientProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 /** Whatever no screen caught: the message with Reload, still in the app's theme. */
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppThemeProvider>
         <RouteErrorBoundary {...props} showBack={false} />
       </AppThemeProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

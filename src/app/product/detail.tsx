@@ -44,12 +44,12 @@ import { useRouteParams } from '@/navigation/route-params';
 
 // the pager, the viewer and the HTML renderer load with the product page, not with the app's start
 const ImageCarousel = lazy(() =>
-  import('@/components/carousel/image-carousel').then((module) => ({
+  import('@/components/product/detail-media').then((module) => ({
     default: module.ImageCarousel,
   })),
 );
 const HtmlRenderer = lazy(() =>
-  import('@/components/html-renderer/html-renderer').then((module) => ({
+  import('@/components/product/detail-media').then((module) => ({
     default: module.HtmlRenderer,
   })),
 );

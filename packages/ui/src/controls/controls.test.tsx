@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import lucideGlyphMap from '@react-native-vector-icons/lucide/glyphmaps/Lucide.json';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightTheme, renderWithKit } from '../test-utils';
 import { Button, type ButtonProps } from './button';
-import { OutlineIcons } from './icon-fonts';
+import glyphMaps from './icon-glyph-maps.json';
+import glyphList from './icon-glyphs.json';
 
 const { colors } = lightTheme;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -79,57 +81,25 @@ describe('Button', () => {
   });
 });
 
-// every glyph the app draws, by the font that draws it
-const glyphs = [
+// every glyph the app draws, by the font that draws it (the web ships only these)
+const fonts = [
+  { font: 'outline' as const, map: lucideGlyphMap as Record<string, number> },
+  { font: 'material' as const, map: MaterialIcons.getRawGlyphMap() as Record<string, number> },
   {
-    font: 'outline',
-    map: OutlineIcons.getRawGlyphMap(),
-    names: [
-      'shopping-bag',
-      'cpu',
-      'circle-user-round',
-      'x',
-      'move-left',
-      'copy',
-      'chevron-right',
-      'chevron-up',
-      'chevron-down',
-      'share',
-      'triangle-alert',
-      'handshake',
-      'square-dashed-mouse-pointer',
-      'mouse-pointer-click',
-      'laugh',
-      'badge-dollar-sign',
-      'trash-2',
-      'sun',
-      'moon',
-      'blend',
-      'languages',
-      'dollar-sign',
-      'gift',
-      'package-plus',
-      'key-round',
-      'messages-square',
-      'shield-check',
-      'log-out',
-    ],
-  },
-  { font: 'material', map: MaterialIcons.getRawGlyphMap(), names: ['local-mall', 'search'] },
-  {
-    font: 'community',
-    map: MaterialCommunityIcons.getRawGlyphMap(),
-    names: [
-      'integrated-circuit-chip',
-      'account-circle',
-      'radiobox-marked',
-      'radiobox-blank',
-      'line-scan',
-      'gift-open-outline',
-    ],
+    font: 'community' as const,
+    map: MaterialCommunityIcons.getRawGlyphMap() as Record<string, number>,
   },
 ];
 
-it.each(glyphs)('the $font font has every glyph the app uses', ({ map, names }) => {
-  expect(names.filter((name) => !(name in map))).toEqual([]);
+describe.each(fonts)('the $font font', ({ font, map }) => {
+  const names: string[] = glyphList[font];
+
+  it('has every glyph the app uses', () => {
+    expect(names.filter((name) => !(name in map))).toEqual([]);
+  });
+
+  it("gives the web's subset map the same code points, for exactly the listed glyphs", () => {
+    const expected = Object.fromEntries(names.map((name) => [name, map[name]]));
+    expect(glyphMaps[font]).toEqual(expected);
+  });
 });

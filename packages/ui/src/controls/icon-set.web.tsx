@@ -1,0 +1,33 @@
+import { Text, type TextProps, type TextStyle } from 'react-native';
+
+type IconSetProps<Name extends string> = Omit<TextProps, 'children'> & {
+  name: Name;
+  size?: number;
+  color?: TextStyle['color'];
+};
+
+// The web draws each icon font from its subset (scripts/subset-fonts.mjs), declared by the page's
+// stylesheet: nothing loads it from here, and a glyph waits for its few-KB font, never the page.
+export function createWebIconSet<Name extends string>(
+  glyphMap: Record<Name, number>,
+  fontFamily: string,
+) {
+  function WebIcon({ name, size = 12, color, style, ...rest }: IconSetProps<Name>) {
+    const codePoint = glyphMap[name];
+    return (
+      <Text
+        selectable={false}
+        {...rest}
+        style={[
+          { fontSize: size, color, fontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+          style,
+        ]}>
+        {codePoint === undefined ? '' : String.fromCodePoint(codePoint)}
+      </Text>
+    );
+  }
+  WebIcon.displayName = `Icon(${fontFamily})`;
+  WebIcon.getRawGlyphMap = () => glyphMap;
+  WebIcon.getFontFamily = () => fontFamily;
+  return WebIcon;
+}
