@@ -35,6 +35,21 @@ module.exports = defineConfig([
     files: ['**/*.{js,cjs,mjs,ts,tsx}'],
     rules: {
       'import/no-cycle': 'error',
+      // one order everywhere: packages, then the app's own modules, then the file's neighbours
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@nuvaro/**', group: 'external' },
+            { pattern: '@/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // each file imports only what the package it belongs to (the nearest package.json) declares;
       // the shipped app and kit code only what they ship with
       'import/no-extraneous-dependencies': [

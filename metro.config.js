@@ -1,8 +1,9 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro/
 // Sentry's Expo config adds debug ids to the bundles and their source maps, so crash reports
 // can be matched with the uploaded maps: https://docs.sentry.io/platforms/react-native/manual-setup/expo/
-const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const path = require('node:path');
+
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const config = getSentryExpoConfig(__dirname);
 

@@ -1,10 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { formatBytes } from '../src/components/data-usage/format-bytes';
 import { expect, test } from './fixtures';
 import { CUSTOMER_API, LOCALE, productOnSale } from './shop-steps';
 import { ALICE, signIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
+import { formatBytes } from '../src/components/data-usage/format-bytes';
 
 interface Profile {
   lpa: string;

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import glyphMaps from '../packages/ui/src/controls/icon-glyph-maps.json';
 import { expect, test } from './fixtures';
+import glyphMaps from '../packages/ui/src/controls/icon-glyph-maps.json';
 
 const ICON_FAMILIES = ['lucide', 'material-icons', 'material-community-icons'];
 const FAMILY_OF_FONT: Record<keyof typeof glyphMaps, string> = {

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
+import { STOREFRONT } from './shop-steps';
 import { uiTranslations } from '../packages/ui/src/i18n/translations';
 import { en } from '../src/i18n/locales/en';
 import { es } from '../src/i18n/locales/es';
 import { ja } from '../src/i18n/locales/ja';
-import { expect, test } from './fixtures';
-import { STOREFRONT } from './shop-steps';
 
 test.use({ colorScheme: 'light' });
 

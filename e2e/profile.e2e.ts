@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { en } from '../src/i18n/locales/en';
 import { expect, test } from './fixtures';
 import { freshCustomer, signIn } from './sign-in';
+import { en } from '../src/i18n/locales/en';
 
 const PRIVACY_PATH = '/resources/policy-privacy.html';
 

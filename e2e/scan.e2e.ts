@@ -1,7 +1,7 @@
 import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
-import { writeQrVideo } from './fixtures/qr-video';
 import { expect, test } from './fixtures';
+import { writeQrVideo } from './fixtures/qr-video';
 import { BOB, signIn } from './sign-in';
 
 const isRoot = process.getuid?.() === 0;

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { uiTranslations } from '../packages/ui/src/i18n/translations';
 import { en } from '../src/i18n/locales/en';
 import { zhCN } from '../src/i18n/locales/zh-CN';
-import { expect, test } from './fixtures';
 
 test.use({ colorScheme: 'light' });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { en } from '../src/i18n/locales/en';
 import { apiUrl, expect, test } from './fixtures';
+import { en } from '../src/i18n/locales/en';
 
 const VERSION_PATH = '**/shopify/nuvaro/app/appState/version';
 // far above and far below any version the app will have

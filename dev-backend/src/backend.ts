@@ -1,5 +1,6 @@
 /** Everything one running dev backend holds: settings, catalogue, data, sign-in provider and test controls. */
 import type { Provider } from 'oidc-provider';
+
 import type { OidcStore } from './auth/adapter.ts';
 import { buildCatalog, type Catalog } from './catalog/catalog.ts';
 import type { Customer, Db } from './domain/model.ts';

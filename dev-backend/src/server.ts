@@ -1,17 +1,18 @@
 /** Starts a dev backend: `startDevBackend(settings)` → `{url, close()}`. */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+
+import { registerInteractions } from './auth/interactions.ts';
 import { handleLogout } from './auth/logout.ts';
 import { createProvider, OIDC_MOUNT } from './auth/oidc.ts';
-import { registerInteractions } from './auth/interactions.ts';
 import { Backend } from './backend.ts';
-import { parseLang, t } from './i18n.ts';
 import { sendFailure } from './http/api.ts';
 import { ApiError, CODES } from './http/errors.ts';
 import { describeFault, type FaultRule } from './http/faults.ts';
 import { isLoopback, sendJson } from './http/io.ts';
 import { redactQuery } from './http/requestlog.ts';
 import { Router, type RequestContext } from './http/router.ts';
+import { parseLang, t } from './i18n.ts';
 import { ADMIN, registerAdmin } from './routes/admin.ts';
 import { registerAppState } from './routes/appstate.ts';
 import { registerCheckout } from './routes/checkout.ts';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
 import { admin, ALICE, data, signIn, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const DETAIL = '/shopify/nuvaro/customer/customer/detail';
 

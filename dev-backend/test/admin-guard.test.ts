@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
 import { admin, ALICE, signIn, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 /** A raw request, so the Host and Origin headers are exactly the test's. */
 function send(

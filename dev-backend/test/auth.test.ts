@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
 import {
   ALICE,
   APP_ORIGIN,
@@ -19,6 +19,7 @@ import {
   tokenRequest,
   admin,
 } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const DETAIL = '/shopify/nuvaro/customer/customer/detail';
 

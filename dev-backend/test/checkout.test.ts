@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
 import { admin, ALICE, APP_ORIGIN, BOB, call, data, signIn, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const CART = '/shopify/nuvaro/storefront/Product/createCartAddToCart';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
 import { admin, ALICE, BOB, call, data, signIn, sleep, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const C = '/shopify/nuvaro/customer';
 const LIST_QUERY = {

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { DevBackend } from '../src/server.ts';
+
+import { admin, ALICE, call, signIn, start } from './helpers.ts';
 import { globToRegExp } from '../src/http/faults.ts';
 import { isLoopback } from '../src/http/io.ts';
-import { admin, ALICE, call, signIn, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const VERSION = '/shopify/nuvaro/app/appState/version';
 const COLLECTIONS = '/shopify/nuvaro/storefront/Collection/list';

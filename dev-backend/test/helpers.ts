@@ -1,5 +1,6 @@
 /** Shared test helpers: a server on a free loopback port, API calls and the full sign-in flow over HTTP. */
 import { createHash, randomBytes } from 'node:crypto';
+
 import { startDevBackend, type DevBackend } from '../src/server.ts';
 import type { SettingsInput } from '../src/settings.ts';
 

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { PNG } from 'pngjs';
 import { thumbHashToRGBA } from 'thumbhash';
-import type { DevBackend } from '../src/server.ts';
+
 import { call, data, start } from './helpers.ts';
+import type { DevBackend } from '../src/server.ts';
 
 const SF = '/shopify/nuvaro/storefront';
 const GID = (type: string) => new RegExp(`^gid://shopify/${type}/\\d+$`);

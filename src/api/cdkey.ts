@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
-import { redeemResultSchema } from './coupon';
 import { fetchClient } from './core';
+import { redeemResultSchema } from './coupon';
 import { authorization, locale } from './request';
 import { parseOrFail } from './schemas';
 import type { CdkeyDetail, RedeemResult } from './types';

@@ -5,9 +5,9 @@ import { nextCouponPage } from '@/components/coupon/rules';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { t } from '@/i18n';
 
-import { usePagedList } from './paged-list';
 import { fetchClient } from './core';
 import { unknownError } from './errors';
+import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization, locale } from './request';
 import { id, isRecord, listOf, parseOrFail, text } from './schemas';

@@ -1,17 +1,20 @@
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { useUserStore } from '@/stores/user-store';
+import { itemAt } from '@/test/item-at';
 
 import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
 import { getCouponDetail, getCouponList, receiveCoupon, redeemCoupon } from './coupon';
 import { deleteCustomer, getUserInfo } from './customer';
+import type { Locale } from './locale';
 import {
   getCustomerOrderDetail,
   getCustomerOrderLineItemProfile,
   getCustomerOrderLineItemQrcode,
   getCustomerOrderList,
 } from './order';
+import { getInvitationCode } from './referral';
 import {
   cartLinesAdd,
   getCollectionProducts,
@@ -19,9 +22,6 @@ import {
   getProductDetail,
   searchProducts,
 } from './storefront';
-import type { Locale } from './locale';
-import { getInvitationCode } from './referral';
-import { itemAt } from '@/test/item-at';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

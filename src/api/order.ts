@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { hasWaitingLineItem } from '@/components/order/fulfillment';
+import { PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { CONNECTION_SIZE, fetchClient } from './core';
 import { unknownError } from './errors';

@@ -1,6 +1,6 @@
 import { CountryCode } from '@/constants/language';
-import { fakeBackend, type FakeBackend } from '@/test/fake-backend';
 import { useUserStore } from '@/stores/user-store';
+import { fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
 import { exchangeCdk, getCdkDetail } from './cdkey';
 import { getCouponDetail, getCouponList, redeemCoupon } from './coupon';

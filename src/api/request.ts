@@ -1,5 +1,5 @@
-import { useAppStore } from '@/stores/app-store';
 import { t } from '@/i18n';
+import { useAppStore } from '@/stores/app-store';
 
 import { ErrorType, FetchError } from './core/fetch-client';
 import { currentSession } from './core/session';

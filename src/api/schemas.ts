@@ -5,8 +5,8 @@
  */
 import * as v from 'valibot';
 
-import type { CursorPage, Money } from './types';
 import { unknownError } from './errors';
+import type { CursorPage, Money } from './types';
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 

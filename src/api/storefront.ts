@@ -5,9 +5,9 @@ import { PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { CONNECTION_SIZE, fetchClient } from './core';
 import { unknownError } from './errors';
+import { useLocale, type Locale } from './locale';
 import { usePagedList } from './paged-list';
 import { unlessPrefetched } from './prefetched';
-import { useLocale, type Locale } from './locale';
 import { authorization, locale } from './request';
 import {
   cursorPageOf,

@@ -13,8 +13,8 @@ import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
-import { registerServiceWorker } from '@/platform/service-worker';
 import { GestureRoot } from '@/platform/gesture-root';
+import { registerServiceWorker } from '@/platform/service-worker';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';

@@ -7,7 +7,6 @@ import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import AuthScreen from '@/app/auth';
 import { useUserStore } from '@/stores/user-store';
 import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
-
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
 

@@ -12,8 +12,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-const splashIcon = require('@/assets/images/splash-icon.png');
 const splashIconDark = require('@/assets/images/splash-icon-dark.png');
+const splashIcon = require('@/assets/images/splash-icon.png');
 
 const travelPictures = [
   require('@/assets/images/travel-plane.png'),

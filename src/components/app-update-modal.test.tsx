@@ -3,9 +3,9 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppUpdateModal } from './app-update-modal';
 import { checkForUpdate } from './app-update/check';
 import type { UpdateOffer } from './app-update/version';
+import { AppUpdateModal } from './app-update-modal';
 
 jest.mock('./app-update/check', () => ({ checkForUpdate: jest.fn() }));
 jest.mock('expo-router', () => ({ useSegments: () => [] }));

@@ -1,3 +1,4 @@
+import { uiTranslations } from '@nuvaro/ui/translations';
 import i18n, { use as withPlugin } from 'i18next';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
@@ -10,7 +11,6 @@ import { es } from './locales/es';
 import { fr } from './locales/fr';
 import { ja } from './locales/ja';
 import { ko } from './locales/ko';
-import { uiTranslations } from '@nuvaro/ui/translations';
 import { zhCN } from './locales/zh-CN';
 
 export const resources = {

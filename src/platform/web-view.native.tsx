@@ -3,7 +3,6 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewProps } from './web-view';
-
 import { externalLink, originOf } from './web-view-links';
 
 export function WebView({ uri, title, onLoadStart, onLoadEnd, style }: WebViewProps) {

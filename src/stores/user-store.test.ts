@@ -1,10 +1,10 @@
 import { TokenError } from 'expo-auth-session';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
-import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import type { SessionSync } from '@/auth/session-sync';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
+import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
 
 import { createUserStore, type UserStoreDeps } from './user-store';

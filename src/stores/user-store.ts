@@ -6,8 +6,8 @@ import { ErrorType, FetchError } from '@/api/core/fetch-client';
 import { connectSession } from '@/api/core/session';
 import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
 import { log } from '@/api/log';
-import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
 import { queryClient } from '@/api/query-client';
+import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
 import { oauthClient, oauthErrorCode, type OAuthClient } from '@/auth/oauth-client';
 import { sessionSync, type SessionSync } from '@/auth/session-sync';
 import {

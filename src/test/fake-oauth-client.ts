@@ -1,5 +1,4 @@
 import type { AuthTokens } from '@/api/types';
-
 import type { OAuthClient, SignInOutcome } from '@/auth/oauth-client';
 
 interface Deferred<T> {

@@ -1,8 +1,8 @@
 import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
-import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
 import { createUserStore } from '@/stores/user-store';
+import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 
 import { connectWalletToSession } from './session';
 import { createWalletStore, WALLET_LIMIT, WALLET_STORAGE_NAME } from './wallet-store';

@@ -1,11 +1,11 @@
 /** Our own login and consent step of the provider's interactions (instead of its dev forms). */
 import type { Backend } from '../backend.ts';
+import { accountIdOf } from './oidc.ts';
 import type { Customer } from '../domain/model.ts';
 import { isLoopback, readForm, sendHtml } from '../http/io.ts';
 import type { RequestContext, Router } from '../http/router.ts';
 import { errorPage, NO_FRAME_HEADERS } from '../pages/layout.ts';
 import { loginPage } from '../pages/login.ts';
-import { accountIdOf } from './oidc.ts';
 
 type Details = Awaited<ReturnType<Backend['provider']['interactionDetails']>>;
 

@@ -3,11 +3,13 @@
  * PKCE S256 required, one public client with exact redirect-URI matching, and refresh tokens for that client.
  */
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
+
 import { Provider, type Configuration, type KoaContextWithOIDC } from 'oidc-provider';
+
 import type { Backend } from '../backend.ts';
 import { gid, parseGid } from '../gid.ts';
-import { redirectUrisOf } from '../settings.ts';
 import { errorPage } from '../pages/layout.ts';
+import { redirectUrisOf } from '../settings.ts';
 import { adapterFor, OidcStore } from './adapter.ts';
 
 export const OIDC_MOUNT = '/oidc';

@@ -1,8 +1,9 @@
 /** Customer access tokens as the app sends them: the token itself in `Authorization`, no scheme word. */
 import type { IncomingMessage } from 'node:http';
+
 import type { Backend } from '../backend.ts';
-import type { Customer } from '../domain/model.ts';
 import { customerIdOfAccount } from './oidc.ts';
+import type { Customer } from '../domain/model.ts';
 
 export function tokenFromHeader(req: IncomingMessage): string | null {
   const header = req.headers.authorization;

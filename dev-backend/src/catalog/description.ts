@@ -1,8 +1,8 @@
 /** Product descriptions as the store writes them: HTML with headings, lists, inline CSS, a picture and an inline svg. */
 import type { Lang } from '../i18n.ts';
-import { escapeHtml } from '../pages/layout.ts';
 import type { ProductDef } from './catalog.ts';
 import { COUNTRIES, GLOBAL, REGIONS } from './geo.ts';
+import { escapeHtml } from '../pages/layout.ts';
 
 const SIGNAL_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="32" viewBox="0 0 48 32" role="img" aria-label="signal"><rect x="2" y="22" width="8" height="8" rx="2" fill="#1f5eff"/><rect x="14" y="16" width="8" height="14" rx="2" fill="#1f5eff"/><rect x="26" y="9" width="8" height="21" rx="2" fill="#1f5eff"/><rect x="38" y="2" width="8" height="28" rx="2" fill="#9db7ff"/></svg>';

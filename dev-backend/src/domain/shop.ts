@@ -1,10 +1,11 @@
 /** What changes the data: new orders (checkout, coupon, CDKEY), claims and referral rewards. */
 import { randomBytes } from 'node:crypto';
+
 import type { Backend } from '../backend.ts';
-import { loc, type Lang } from '../i18n.ts';
-import { fail } from '../http/errors.ts';
 import { PROMOS, normaliseCdkey } from './fixtures.ts';
 import type { Cart, Coupon, Customer, DiscountApplication, Order, OrderSource } from './model.ts';
+import { fail } from '../http/errors.ts';
+import { loc, type Lang } from '../i18n.ts';
 import { couponCode, couponFromPromo, referralPromo } from './seed.ts';
 
 export const MAX_QUANTITY = 10;

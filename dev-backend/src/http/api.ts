@@ -2,8 +2,8 @@
  * The app's API: every answer is the envelope {code, message, data}. Failures the app reads from the
  * envelope come with HTTP 200 and a non-zero code; a missing, expired or revoked token is HTTP 401.
  */
-import type { Backend } from '../backend.ts';
 import { customerOfToken, tokenFromHeader } from '../auth/tokens.ts';
+import type { Backend } from '../backend.ts';
 import type { Customer } from '../domain/model.ts';
 import { parseCountry, parseLang, t, type Lang } from '../i18n.ts';
 import { ApiError, badParam, CODES } from './errors.ts';

@@ -1,5 +1,6 @@
 /** Reading bodies and writing answers. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import { ApiError, CODES } from './errors.ts';
 
 export const MAX_BODY = 1024 * 1024;

@@ -1,8 +1,9 @@
 /** Picture files served by the dev backend (PNG) and their ThumbHash placeholders. */
 import { PNG } from 'pngjs';
 import { rgbaToThumbHash } from 'thumbhash';
-import { flagOfSubject } from '../catalog/geo.ts';
+
 import { drawPicture } from './draw.ts';
+import { flagOfSubject } from '../catalog/geo.ts';
 
 export interface ImageRef {
   subject: string;

@@ -4,8 +4,9 @@
  * host name, from no origin or a loopback one, and every request with a body is JSON, which a
  * page can send elsewhere only after a CORS preflight.
  */
-import type { IncomingMessage } from 'node:http';
 import { randomInt } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+
 import { accountIdOf } from '../auth/oidc.ts';
 import type { Backend } from '../backend.ts';
 import type { Customer } from '../domain/model.ts';

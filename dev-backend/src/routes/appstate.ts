@@ -1,9 +1,9 @@
 /** App state calls: the configuration record and the version state. */
 import { endpointsOf } from '../auth/oidc.ts';
 import type { Backend } from '../backend.ts';
+import type { App } from './contract.ts';
 import { publicApi } from '../http/api.ts';
 import type { Router } from '../http/router.ts';
-import type { App } from './contract.ts';
 import { callbackUriOf } from '../settings.ts';
 
 export function registerAppState(router: Router, b: Backend): void {

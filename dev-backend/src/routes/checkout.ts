@@ -1,14 +1,15 @@
 /** The checkout page of a cart (its address carries the cart token) and its pay action. */
 import { randomBytes } from 'node:crypto';
+
 import type { Backend } from '../backend.ts';
 import { CheckoutError, payCart } from '../domain/shop.ts';
 import { gid } from '../gid.ts';
+import { variantTitle } from './shapes.ts';
 import { readBody, sendHtml, sendJson } from '../http/io.ts';
 import type { Router } from '../http/router.ts';
 import { money, decimalText } from '../money.ts';
 import { checkoutPage } from '../pages/checkout.ts';
 import { errorPage } from '../pages/layout.ts';
-import { variantTitle } from './shapes.ts';
 
 export function registerCheckout(router: Router, b: Backend): void {
   router.get(

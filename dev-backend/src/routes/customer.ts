@@ -1,5 +1,6 @@
 /** Customer calls: orders, eSIM profiles, the customer, coupons, CDKEYs and the invitation code. */
 import type { Backend } from '../backend.ts';
+import type { App } from './contract.ts';
 import type { Customer } from '../domain/model.ts';
 import {
   claimCode,
@@ -10,11 +11,6 @@ import {
   redeemCoupon,
 } from '../domain/shop.ts';
 import { gid, parseGid } from '../gid.ts';
-import { customerApi, type ApiRequest } from '../http/api.ts';
-import { badParam, fail } from '../http/errors.ts';
-import { pageAfter } from '../http/params.ts';
-import type { Router } from '../http/router.ts';
-import type { App } from './contract.ts';
 import { variantTitle } from './shapes.ts';
 import {
   connection,
@@ -25,6 +21,10 @@ import {
   orderNode,
   type OrderLimits,
 } from './shapes.ts';
+import { customerApi, type ApiRequest } from '../http/api.ts';
+import { badParam, fail } from '../http/errors.ts';
+import { pageAfter } from '../http/params.ts';
+import type { Router } from '../http/router.ts';
 
 const BASE = '/shopify/nuvaro/customer';
 

@@ -1,11 +1,11 @@
 /** Pictures (PNG, drawn on request and cached), the products' public pages (`onlineStoreUrl`) and the policy pages. */
 import type { Backend } from '../backend.ts';
+import { productSummary } from './shapes.ts';
 import { sendHtml, sendJson } from '../http/io.ts';
 import type { Router } from '../http/router.ts';
 import { imageFileName, parseImageFileName, renderPng, scaledSize } from '../images/pictures.ts';
 import { escapeHtml, errorPage, NO_FRAME_HEADERS, page } from '../pages/layout.ts';
 import { policyPage } from '../pages/policy.ts';
-import { productSummary } from './shapes.ts';
 
 export function registerFiles(router: Router, b: Backend): void {
   router.get('/images/:file', (ctx) => {

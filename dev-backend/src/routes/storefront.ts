@@ -1,16 +1,7 @@
 /** Shop calls: collections, products, search and the cart. */
-import type { Backend } from '../backend.ts';
 import { customerOfToken } from '../auth/tokens.ts';
-import { createCart, MAX_QUANTITY } from '../domain/shop.ts';
-import { gid, parseGid } from '../gid.ts';
-import { t } from '../i18n.ts';
-import { customerApi, publicApi } from '../http/api.ts';
-import { badParam, missingParam } from '../http/errors.ts';
-import { pageAfter } from '../http/params.ts';
-import type { Router } from '../http/router.ts';
+import type { Backend } from '../backend.ts';
 import type { App } from './contract.ts';
-import { money } from '../money.ts';
-import { searchCatalog, type ProductDef } from '../catalog/catalog.ts';
 import {
   collectionNode,
   connection,
@@ -18,6 +9,15 @@ import {
   productSummary,
   variantTitle,
 } from './shapes.ts';
+import { searchCatalog, type ProductDef } from '../catalog/catalog.ts';
+import { createCart, MAX_QUANTITY } from '../domain/shop.ts';
+import { gid, parseGid } from '../gid.ts';
+import { customerApi, publicApi } from '../http/api.ts';
+import { badParam, missingParam } from '../http/errors.ts';
+import { pageAfter } from '../http/params.ts';
+import type { Router } from '../http/router.ts';
+import { t } from '../i18n.ts';
+import { money } from '../money.ts';
 
 const BASE = '/shopify/nuvaro/storefront';
 export const SEARCH_LIMIT = 250;

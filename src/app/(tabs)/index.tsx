@@ -41,8 +41,8 @@ const TOP_ROW_HEIGHT = 46;
 const LOGO = { width: 400 / 3, height: 50 };
 const SKELETON_COUNT = 10;
 
-const logoLight = require('@/assets/images/logo-left.png');
 const logoDark = require('@/assets/images/logo-left-dark.png');
+const logoLight = require('@/assets/images/logo-left.png');
 
 type CollectionRoute = { key: string; title: string };
 

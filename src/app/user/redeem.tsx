@@ -1,8 +1,8 @@
 import { hideLoading, showConfirm, showLoading, showToast } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
-import { errorText } from '@/api/errors';
 import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
+import { errorText } from '@/api/errors';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
 import { useSingleFlight } from '@/components/single-flight';
 import { CDKEY } from '@/constants/code-format';

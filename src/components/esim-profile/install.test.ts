@@ -2,8 +2,8 @@ import { showConfirm } from '@nuvaro/ui';
 
 import { log } from '@/api/log';
 
-import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
 import { installEsim } from './install';
+import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
 
 // the native side is faked: the app's part is what it does with each answer
 jest.mock('../../../modules/esim-utils/src/EsimUtilsModule', () => ({

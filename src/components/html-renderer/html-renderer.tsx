@@ -1,10 +1,10 @@
-import { SkeletonRect, View, useTheme } from '@nuvaro/ui';
 import RenderHTML, {
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
+import { SkeletonRect, View, useTheme } from '@nuvaro/ui';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';

@@ -14,7 +14,6 @@ import { StyleSheet } from 'react-native';
 import { useTranslation } from '@/i18n';
 
 import { sandboxFor } from '../web-view.web';
-
 import { checkoutOrigin, readCheckoutMessage } from './checkout-messages';
 import type { CheckoutSheet } from './index';
 

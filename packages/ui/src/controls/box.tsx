@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Icon as PaperIcon, TouchableRipple } from 'react-native-paper';
 
+import { Icon } from './icon';
+import type { IconName } from './icon-fonts';
 import { supportLiquidGlass } from '../primitives/glass';
 import { GlassView, type GlassViewProps } from '../primitives/glass-view';
 import { Text } from '../primitives/text';
 import { splitTwProps, twPropsToStyle } from '../primitives/tw-props';
 import { View, type ViewProps } from '../primitives/view';
 import { useTheme } from '../theme/use-theme';
-import { Icon } from './icon';
-import type { IconName } from './icon-fonts';
 
 /** A rounded panel on the surface colour, from which the settings and profile lists are built. */
 export function Box(props: GlassViewProps) {

@@ -1,5 +1,5 @@
-import { createWebIconSet } from './icon-set.web';
 import glyphMaps from './icon-glyph-maps.json';
+import { createWebIconSet } from './icon-set.web';
 
 /** The outline icon font: lower-case hyphenated glyph names. */
 export const OutlineIcons = createWebIconSet(glyphMaps.outline, 'lucide');

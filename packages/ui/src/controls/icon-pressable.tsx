@@ -1,10 +1,10 @@
 import { ActivityIndicator, Pressable } from 'react-native';
 
-import { GlassView } from '../primitives/glass-view';
-import { supportLiquidGlass } from '../primitives/glass';
-import { useTheme } from '../theme/use-theme';
 import { Icon } from './icon';
 import type { IconName } from './icon-fonts';
+import { supportLiquidGlass } from '../primitives/glass';
+import { GlassView } from '../primitives/glass-view';
+import { useTheme } from '../theme/use-theme';
 
 export type IconPressableProps = {
   /** Diameter. */

@@ -1,9 +1,9 @@
 import { useContext } from 'react';
 import type { TextProps } from 'react-native';
 
+import { OutlineIcons, type IconName } from './icon-fonts';
 import { TextColorCtx } from '../primitives/text';
 import { useTheme } from '../theme/use-theme';
-import { OutlineIcons, type IconName } from './icon-fonts';
 
 export type IconProps = Omit<TextProps, 'children'> & {
   name: IconName;

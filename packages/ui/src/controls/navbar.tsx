@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { IconPressable } from './icon-pressable';
+import { useGoBack } from './router';
 import { useAppLayout } from '../primitives/app-layout';
 import { BlurView } from '../primitives/blur-view';
 import { supportLiquidGlass } from '../primitives/glass';
@@ -10,8 +12,6 @@ import { Text } from '../primitives/text';
 import { View } from '../primitives/view';
 import { app } from '../theme/app';
 import { useTheme } from '../theme/use-theme';
-import { IconPressable } from './icon-pressable';
-import { useGoBack } from './router';
 
 export type NavbarProps = {
   title?: string;

@@ -1,6 +1,6 @@
 import { GlassContainer } from 'expo-glass-effect';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '../controls/button';
 import { Modal } from '../modal/modal';

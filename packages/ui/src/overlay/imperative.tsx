@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppState } from 'react-native';
 
+import { Overlay, type OverlayProps } from './overlay-provider';
 import { ConfirmModal, type ConfirmModalProps } from '../feedback/confirm-modal';
 import { LoadingMask } from '../feedback/loading-mask';
 import { Message, type MessageProps } from '../feedback/message';
 import { Toast, type ToastProps } from '../feedback/toast';
-import { Overlay, type OverlayProps } from './overlay-provider';
 
 export type ConfirmOptions = Pick<
   ConfirmModalProps,

@@ -3,10 +3,10 @@ import {
   type GlassViewProps as ExpoGlassViewProps,
 } from 'expo-glass-effect';
 
-import { useTheme } from '../theme/use-theme';
 import { BlurView } from './blur-view';
 import { supportLiquidGlass } from './glass';
 import { splitTwProps, twPropsToStyle, type TwProps } from './tw-props';
+import { useTheme } from '../theme/use-theme';
 
 export type GlassViewProps = ExpoGlassViewProps &
   TwProps & {

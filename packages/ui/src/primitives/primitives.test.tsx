@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { darkTheme, lightTheme, Providers, renderWithKit } from '../test-utils';
-import type { Theme } from '../theme/define-theme';
 import { Text, type TextProps } from './text';
 import { twPropsToStyle } from './tw-props';
 import { View } from './view';
+import type { Theme } from '../theme/define-theme';
 
 const CONTEXT = 'rgb(1, 1, 1)';
 

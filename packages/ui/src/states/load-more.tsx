@@ -1,5 +1,5 @@
-import { ActivityIndicator } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { ActivityIndicator } from 'react-native';
 
 import { Text } from '../primitives/text';
 import { View } from '../primitives/view';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { OverlayProvider } from '../overlay/overlay-provider';
 import type { Theme } from './define-theme';
+import { OverlayProvider } from '../overlay/overlay-provider';
 
 /** Installs a theme for a subtree, with an overlay host drawn in the same theme. */
 export function ThemeProvider({ theme, children }: { theme: Theme; children: ReactNode }) {

@@ -12,8 +12,8 @@ import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { errorText } from '@/api/errors';
 import { deleteCustomer } from '@/api/customer';
+import { errorText } from '@/api/errors';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
 

@@ -1,8 +1,8 @@
 import { hideLoading, showConfirm, showLoading } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
-import { errorText } from '@/api/errors';
 import { receiveCoupon } from '@/api/coupon';
+import { errorText } from '@/api/errors';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
 import { useSingleFlight } from '@/components/single-flight';
 import { COUPON } from '@/constants/code-format';

@@ -12,8 +12,8 @@ import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
 
 const avatar = require('@/assets/images/avatar.png');
-const useOff = require('@/assets/images/use-off.png');
 const useOffDark = require('@/assets/images/use-off-dark.png');
+const useOff = require('@/assets/images/use-off.png');
 
 const SAMPLE_CODE = 'XXXXXXXXXX';
 

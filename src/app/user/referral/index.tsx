@@ -23,8 +23,8 @@ import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
 
-const appIcon = require('@/assets/images/splash-icon.png');
 const appIconDark = require('@/assets/images/splash-icon-dark.png');
+const appIcon = require('@/assets/images/splash-icon.png');
 
 export default function ReferralCodeScreen() {
   const { t } = useTranslation();
