@@ -5,7 +5,11 @@ export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 
 export const test = base.extend<{ admin: APIRequestContext }>({
   admin: async ({ playwright }, use) => {
-    const context = await playwright.request.newContext({ baseURL: apiUrl });
+    // the test controls take JSON requests only, also those without a body (DELETE)
+    const context = await playwright.request.newContext({
+      baseURL: apiUrl,
+      extraHTTPHeaders: { 'content-type': 'application/json' },
+    });
     await use(context);
     await context.dispose();
   },

@@ -1,7 +1,6 @@
 import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
-import type { SecureStorage } from '@/platform/secure-storage';
-import { createSealer, createSecureStorage, type KeyVault } from '@/platform/secure-storage-core';
 import { createUserStore } from '@/stores/user-store';
+import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 
 import { connectWalletToSession } from './session';
@@ -11,42 +10,6 @@ jest.mock('@/platform/reminder', () => ({ cancelAllReminders: jest.fn(async () =
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-
-class MemoryBlobs {
-  items = new Map<string, string>();
-  getItem = async (name: string) => this.items.get(name) ?? null;
-  setItem = async (name: string, value: string) => void this.items.set(name, value);
-  removeItem = async (name: string) => void this.items.delete(name);
-}
-
-/** The app's encrypted storage over memory, the AES-GCM key kept in memory too. */
-function encryptedStorage(blobs: MemoryBlobs): SecureStorage {
-  const keys = new Map<string, CryptoKey>();
-  const vault: KeyVault<CryptoKey> = {
-    load: async (name) => keys.get(name) ?? null,
-    create: async (name) => {
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      keys.set(name, key);
-      return key;
-    },
-    remove: async (name) => void keys.delete(name),
-    encrypt: async (key, plain) => {
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, Buffer.from(plain));
-      return `${Buffer.from(iv).toString('base64')}.${Buffer.from(data).toString('base64')}`;
-    },
-    decrypt: async (key, sealed) => {
-      const [iv, data] = sealed.split('.').map((part) => Buffer.from(part, 'base64'));
-      return Buffer.from(
-        await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, key, data!),
-      ).toString();
-    },
-  };
-  return createSecureStorage(createSealer(vault), blobs);
-}
 
 const ALICE = 'gid://shopify/Customer/1';
 const BOB = 'gid://shopify/Customer/2';
