@@ -44,6 +44,9 @@ const config: AppConfig = {
 let answer: { status: number; body: unknown };
 
 beforeEach(async () => {
+  // an English device unless a case says otherwise: the texts follow the language the app starts in
+  device.languageTag = 'en-US';
+  device.languageCode = 'en';
   await AsyncStorage.clear();
   answer = { status: 200, body: { code: 0, message: '', data: config } };
   jest
@@ -109,6 +112,15 @@ describe('the app settings', () => {
     const restarted = await start();
     expect(restarted.store.useAppStore.getState()).toMatchObject({ theme: 'dark' });
     expect(restarted.cache.queryClient.getQueryData(appConfigKey())).toBeUndefined();
+  });
+
+  it('speaks the stored language as soon as it is read, before anything is drawn', async () => {
+    await AsyncStorage.setItem(
+      'app-storage',
+      JSON.stringify({ state: { theme: 'dark', language: 'ES', country: 'US' }, version: 0 }),
+    );
+    const { i18n } = await start();
+    expect(i18n.language).toBe('ES');
   });
 
   it('drops stored values the app does not know', async () => {

@@ -72,6 +72,11 @@ export const useAppStore = create<AppState>()(
       storage: createJSONStorage(() => AsyncStorage),
       partialize: ({ theme, language, country }): StoredSettings => ({ theme, language, country }),
       merge: (stored, current) => ({ ...current, ...readStoredSettings(stored) }),
+      // the texts follow the stored language as soon as it is read: a request that starts before
+      // the first draw (the start-up prefetch) fails with a message in that language
+      onRehydrateStorage: () => (state) => {
+        if (state) void i18n.changeLanguage(state.language);
+      },
     },
   ),
 );
