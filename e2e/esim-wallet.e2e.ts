@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { CUSTOMER_API, decodeQr, LOCALE, productOnSale, STOREFRONT } from './shop-steps';
+import { buyOrder, CUSTOMER_API, decodeQr, LOCALE } from './shop-steps';
 import { freshCustomer, signIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
 
@@ -16,22 +16,7 @@ const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
 
 /** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
 async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
-  const { variant } = await productOnSale(admin);
-  const cart = await admin.post(`${STOREFRONT}/Product/createCartAddToCart`, {
-    headers: { Authorization: token },
-    data: {
-      input: {
-        lines: [{ merchandiseId: variant.id, quantity: 1 }],
-        buyerIdentity: { customerAccessToken: token },
-        ...LOCALE,
-      },
-    },
-  });
-  const { checkoutUrl } = (
-    (await cart.json()) as { data: { cartCreate: { cart: { checkoutUrl: string } } } }
-  ).data.cartCreate.cart;
-  const paid = await admin.post(`${checkoutUrl}/pay`, { data: {} });
-  const { orderId, orderName } = (await paid.json()) as { orderId: string; orderName: string };
+  const { orderId, orderName } = await buyOrder(admin, token);
   expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
   const orders = await admin.get('/__admin/orders', { params: { customer: email } });
   const order = (

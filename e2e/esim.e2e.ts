@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { CUSTOMER_API, decodeQr, LOCALE, productOnSale, STOREFRONT } from './shop-steps';
+import { buyOrder, CUSTOMER_API, decodeQr, LOCALE } from './shop-steps';
 import { ALICE, freshCustomer, signIn } from './sign-in';
 
 interface AdminOrder {
@@ -69,27 +69,6 @@ async function customerGet<T>(
 
 const profilesOf = (admin: APIRequestContext, token: string, params: ProfileParams) =>
   customerGet<Profile[]>(admin, token, '/order/lineItem/profile', { ...params });
-
-/** Buys one unit of the first variant on sale, as the checkout page's "Pay now" does. */
-async function buyOrder(admin: APIRequestContext, token: string) {
-  const { variant } = await productOnSale(admin);
-  const cart = await admin.post(`${STOREFRONT}/Product/createCartAddToCart`, {
-    headers: { Authorization: token },
-    data: {
-      input: {
-        lines: [{ merchandiseId: variant.id, quantity: 1 }],
-        buyerIdentity: { customerAccessToken: token },
-        ...LOCALE,
-      },
-    },
-  });
-  const { checkoutUrl } = (
-    (await cart.json()) as { data: { cartCreate: { cart: { checkoutUrl: string } } } }
-  ).data.cartCreate.cart;
-  const paid = await admin.post(`${checkoutUrl}/pay`, { data: {} });
-  expect(paid.ok()).toBe(true);
-  return (await paid.json()) as { orderId: string; orderName: string };
-}
 
 const profilePath = (params: ProfileParams) =>
   `/user/order/profile?${new URLSearchParams({ ...params }).toString()}`;

@@ -57,3 +57,24 @@ export function decodeQr(png: Buffer): string | undefined {
   const image = PNG.sync.read(png);
   return jsQR(new Uint8ClampedArray(image.data), image.width, image.height)?.data;
 }
+
+/** Buys one unit of the first variant on sale, as the checkout page's "Pay now" does. */
+export async function buyOrder(admin: APIRequestContext, token: string) {
+  const { variant } = await productOnSale(admin);
+  const cart = await admin.post(`${STOREFRONT}/Product/createCartAddToCart`, {
+    headers: { Authorization: token },
+    data: {
+      input: {
+        lines: [{ merchandiseId: variant.id, quantity: 1 }],
+        buyerIdentity: { customerAccessToken: token },
+        ...LOCALE,
+      },
+    },
+  });
+  const { checkoutUrl } = (
+    (await cart.json()) as { data: { cartCreate: { cart: { checkoutUrl: string } } } }
+  ).data.cartCreate.cart;
+  const paid = await admin.post(`${checkoutUrl}/pay`, { data: {} });
+  expect(paid.ok()).toBe(true);
+  return (await paid.json()) as { orderId: string; orderName: string };
+}
