@@ -1,25 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ALICE, signIn, storedSignIn } from './sign-in';
-
-/**
- * Answers the sign-out call for this page only. The backend's own sign-out revokes every
- * token of the customer, which would sign out the journeys that run beside this one.
- */
-async function catchSignOut(page: Page): Promise<Request[]> {
-  const calls: Request[] = [];
-  await page.route('**/oidc/logout**', async (route) => {
-    calls.push(route.request());
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ signedOut: true }),
-    });
-  });
-  return calls;
-}
+import { ALICE, catchSignOut, signIn, storedSignIn } from './sign-in';
 
 function tokenGrants(page: Page): string[] {
   const grants: string[] = [];

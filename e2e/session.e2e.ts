@@ -1,26 +1,16 @@
-import type { APIRequestContext, BrowserContext, Page, Request } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { apiUrl, expect, test } from './fixtures';
 import { buyNow, CUSTOMER_API, LOCALE, productOnSale } from './shop-steps';
-import { ALICE, BOB, freshCustomer, signIn, storedSignIn, type TestCustomer } from './sign-in';
-
-/**
- * Answers the sign-out call for this browser only. The backend's own sign-out revokes every
- * token of the customer, which would sign out the journeys that run beside this one.
- */
-async function catchSignOut(context: BrowserContext): Promise<Request[]> {
-  const calls: Request[] = [];
-  await context.route('**/oidc/logout**', async (route) => {
-    calls.push(route.request());
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'Access-Control-Allow-Origin': '*' },
-      body: JSON.stringify({ signedOut: true }),
-    });
-  });
-  return calls;
-}
+import {
+  ALICE,
+  BOB,
+  catchSignOut,
+  freshCustomer,
+  signIn,
+  storedSignIn,
+  type TestCustomer,
+} from './sign-in';
 
 /**
  * Every token set this browser receives says its access token lives one second, so every

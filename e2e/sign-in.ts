@@ -1,4 +1,10 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+  type Request,
+} from '@playwright/test';
 
 /** A test customer of the dev backend's sign-in page. */
 export interface TestCustomer {
@@ -98,4 +104,22 @@ export async function storedSignIn(page: Page): Promise<{ raw: string | null; si
 
 function isSignInScreen(url: string): boolean {
   return url.startsWith('http') && new URL(url).pathname === '/auth';
+}
+
+/**
+ * Answers the sign-out call for this page or browser only. The backend's own sign-out revokes every
+ * token of the customer, which would sign out the journeys that run beside this one.
+ */
+export async function catchSignOut(target: Page | BrowserContext): Promise<Request[]> {
+  const calls: Request[] = [];
+  await target.route('**/oidc/logout**', async (route) => {
+    calls.push(route.request());
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'Access-Control-Allow-Origin': '*' },
+      body: JSON.stringify({ signedOut: true }),
+    });
+  });
+  return calls;
 }
