@@ -27,6 +27,14 @@ import { freePort, run, startService } from './lib/processes.mjs';
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'bench');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+// `BENCH_ONLY=start,scroll` measures only those groups (start, detail, scroll) and prints their
+// medians without touching the recorded results: a quick check while working on one figure
+const GROUPS = ['start', 'detail', 'scroll'];
+const ONLY = process.env.BENCH_ONLY?.split(',').map((group) => group.trim());
+for (const group of ONLY ?? []) {
+  if (!GROUPS.includes(group)) throw new Error(`BENCH_ONLY: no group "${group}" (${GROUPS})`);
+}
+const measures = (group) => !ONLY || ONLY.includes(group);
 const CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 const STOREFRONT = '/shopify/nuvaro/storefront';
@@ -651,94 +659,133 @@ try {
   };
   for (let i = 0; i < RUNS; i++) {
     log(`run ${i + 1} of ${RUNS}`);
-    samples.baseline.push(await measureBaseline(browser, `${baseUrl}/`));
-    samples.firstCard.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle));
-    samples.baselineSlow.push(await measureBaseline(browser, `${baseUrl}/`, slow));
-    samples.firstCardSlow.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle, slow));
-    samples.detail.push(await measureDetail(browser, `${appUrl}/`, firstTitle));
-    samples.scroll.push(await measureScroll(browser, `${appUrl}/`, first.title, large.title));
-    const { time, allBytes } = samples.firstCard.at(-1);
+    if (measures('start')) {
+      samples.baseline.push(await measureBaseline(browser, `${baseUrl}/`));
+      samples.firstCard.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle));
+      samples.baselineSlow.push(await measureBaseline(browser, `${baseUrl}/`, slow));
+      samples.firstCardSlow.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle, slow));
+    }
+    if (measures('detail')) {
+      samples.detail.push(await measureDetail(browser, `${appUrl}/`, firstTitle));
+    }
+    if (measures('scroll')) {
+      samples.scroll.push(await measureScroll(browser, `${appUrl}/`, first.title, large.title));
+    }
     log(
       JSON.stringify({
-        firstCard: { time, allBytes },
-        firstCardSlow: samples.firstCardSlow.at(-1).time,
+        firstCard: samples.firstCard.at(-1) && {
+          time: samples.firstCard.at(-1).time,
+          allBytes: samples.firstCard.at(-1).allBytes,
+        },
+        firstCardSlow: samples.firstCardSlow.at(-1)?.time,
+        detail: samples.detail.at(-1)?.time,
         scroll: samples.scroll.at(-1),
       }),
     );
   }
 
-  const pick = (list, key) => median(list.map((entry) => entry[key]));
-  const baselineMs = pick(samples.baseline, 'fcp');
-  const firstCardMs = pick(samples.firstCard, 'time');
-  const baselineSlowMs = pick(samples.baselineSlow, 'fcp');
-  const firstCardSlowMs = pick(samples.firstCardSlow, 'time');
-  const baselineBytes = pick(samples.baseline, 'bytes');
-  const appBytes = pick(samples.firstCard, 'bytes');
-  const baselineAllBytes = pick(samples.baseline, 'allBytes');
-  const appAllBytes = pick(samples.firstCard, 'allBytes');
-  const heapStart = pick(samples.scroll, 'heapStart');
-  const heapEnd = pick(samples.scroll, 'heapEnd');
-  const cardsStart = pick(samples.scroll, 'cardsStart');
-  const cardsEnd = pick(samples.scroll, 'cardsEnd');
-  // what the first screen loaded, from the last fast-network run
-  const { loaded } = samples.firstCard.at(-1);
-  const firstScreenChunks = loaded
-    .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
-    .map((entry) => join(appDir, new URL(entry.url).pathname))
-    .filter((file) => existsSync(`${file}.map`));
-  for (const sample of samples.firstCard) delete sample.loaded;
-  for (const sample of samples.firstCardSlow) delete sample.loaded;
-  const results = {
-    date: new Date().toISOString().slice(0, 10),
-    note: process.env.BENCH_NOTE,
-    runs: RUNS,
-    cpuSlowdown: CPU_SLOWDOWN,
-    slowNetwork: SLOW_NETWORK,
-    collection: { title: large.title, products: large.productsCount },
-    targets: TARGETS,
-    figures: {
-      firstCard: {
-        ms: Math.round(firstCardMs),
-        baselineMs: Math.round(baselineMs),
-        ratio: round(firstCardMs / baselineMs),
+  if (ONLY) {
+    const medians = Object.fromEntries(
+      Object.entries(samples)
+        .filter(([, list]) => list.length > 0)
+        .map(([name, list]) => [
+          name,
+          Object.fromEntries(
+            Object.keys(list[0])
+              .filter((key) => typeof list[0][key] === 'number')
+              .map((key) => [key, Math.round(median(list.map((entry) => entry[key])))]),
+          ),
+        ]),
+    );
+    log('medians (nothing recorded):', JSON.stringify(medians, null, 2));
+    if (measures('start')) {
+      log(`first title ${round(medians.firstCard.time / medians.baseline.fcp)}× the baseline`);
+      log(`slow network ${round(medians.firstCardSlow.time / medians.baselineSlow.fcp)}×`);
+      log(`bytes ${round(medians.firstCard.allBytes / medians.baseline.allBytes)}×`);
+      const { loaded } = samples.firstCard.at(-1);
+      const chunks = loaded
+        .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
+        .map((entry) => join(appDir, new URL(entry.url).pathname))
+        .filter((file) => existsSync(`${file}.map`));
+      for (const { url, bytes } of [...loaded].sort((a, b) => b.bytes - a.bytes).slice(0, 10))
+        log(`${itemName(url, appUrl).padEnd(48)} ${kb(bytes)} KB`);
+      for (const [name, bytes] of moduleSizes(chunks).slice(0, 15))
+        log(`${name.padEnd(48)} ${kb(bytes)} KB`);
+    }
+  } else {
+    const pick = (list, key) => median(list.map((entry) => entry[key]));
+    const baselineMs = pick(samples.baseline, 'fcp');
+    const firstCardMs = pick(samples.firstCard, 'time');
+    const baselineSlowMs = pick(samples.baselineSlow, 'fcp');
+    const firstCardSlowMs = pick(samples.firstCardSlow, 'time');
+    const baselineBytes = pick(samples.baseline, 'bytes');
+    const appBytes = pick(samples.firstCard, 'bytes');
+    const baselineAllBytes = pick(samples.baseline, 'allBytes');
+    const appAllBytes = pick(samples.firstCard, 'allBytes');
+    const heapStart = pick(samples.scroll, 'heapStart');
+    const heapEnd = pick(samples.scroll, 'heapEnd');
+    const cardsStart = pick(samples.scroll, 'cardsStart');
+    const cardsEnd = pick(samples.scroll, 'cardsEnd');
+    // what the first screen loaded, from the last fast-network run
+    const { loaded } = samples.firstCard.at(-1);
+    const firstScreenChunks = loaded
+      .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
+      .map((entry) => join(appDir, new URL(entry.url).pathname))
+      .filter((file) => existsSync(`${file}.map`));
+    for (const sample of samples.firstCard) delete sample.loaded;
+    for (const sample of samples.firstCardSlow) delete sample.loaded;
+    const results = {
+      date: new Date().toISOString().slice(0, 10),
+      note: process.env.BENCH_NOTE,
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      slowNetwork: SLOW_NETWORK,
+      collection: { title: large.title, products: large.productsCount },
+      targets: TARGETS,
+      figures: {
+        firstCard: {
+          ms: Math.round(firstCardMs),
+          baselineMs: Math.round(baselineMs),
+          ratio: round(firstCardMs / baselineMs),
+        },
+        firstCardSlow: {
+          ms: Math.round(firstCardSlowMs),
+          baselineMs: Math.round(baselineSlowMs),
+          ratio: round(firstCardSlowMs / baselineSlowMs),
+        },
+        allBytes: {
+          kb: kb(appAllBytes),
+          baselineKb: kb(baselineAllBytes),
+          ratio: round(appAllBytes / baselineAllBytes),
+        },
+        jsBytes: {
+          kb: kb(appBytes),
+          baselineKb: kb(baselineBytes),
+          ratio: round(appBytes / baselineBytes),
+        },
+        scroll: {
+          heapStartMb: round(heapStart / 2 ** 20, 1),
+          heapEndMb: round(heapEnd / 2 ** 20, 1),
+          heapRatio: round(heapEnd / heapStart),
+          cardsStart,
+          cardsEnd,
+          cardsRatio: round(cardsEnd / cardsStart),
+          longTasks: pick(samples.scroll, 'longTasks'),
+          seconds: round(pick(samples.scroll, 'seconds'), 1),
+        },
+        detail: { ms: Math.round(pick(samples.detail, 'time')) },
       },
-      firstCardSlow: {
-        ms: Math.round(firstCardSlowMs),
-        baselineMs: Math.round(baselineSlowMs),
-        ratio: round(firstCardSlowMs / baselineSlowMs),
-      },
-      allBytes: {
-        kb: kb(appAllBytes),
-        baselineKb: kb(baselineAllBytes),
-        ratio: round(appAllBytes / baselineAllBytes),
-      },
-      jsBytes: {
-        kb: kb(appBytes),
-        baselineKb: kb(baselineBytes),
-        ratio: round(appBytes / baselineBytes),
-      },
-      scroll: {
-        heapStartMb: round(heapStart / 2 ** 20, 1),
-        heapEndMb: round(heapEnd / 2 ** 20, 1),
-        heapRatio: round(heapEnd / heapStart),
-        cardsStart,
-        cardsEnd,
-        cardsRatio: round(cardsEnd / cardsStart),
-        longTasks: pick(samples.scroll, 'longTasks'),
-        seconds: round(pick(samples.scroll, 'seconds'), 1),
-      },
-      detail: { ms: Math.round(pick(samples.detail, 'time')) },
-    },
-    largestItems: [...loaded]
-      .sort((a, b) => b.bytes - a.bytes)
-      .slice(0, 10)
-      .map(({ url, type, bytes }) => ({ name: itemName(url, appUrl), type, kb: kb(bytes) })),
-    firstScreenChunks: firstScreenChunks.map((file) => file.slice(appDir.length)),
-    largestModules: moduleSizes(firstScreenChunks).slice(0, 15),
-    samples,
-  };
-  writeReport(results);
-  for (const [name, bytes] of results.largestModules) log(`${name.padEnd(48)} ${kb(bytes)} KB`);
+      largestItems: [...loaded]
+        .sort((a, b) => b.bytes - a.bytes)
+        .slice(0, 10)
+        .map(({ url, type, bytes }) => ({ name: itemName(url, appUrl), type, kb: kb(bytes) })),
+      firstScreenChunks: firstScreenChunks.map((file) => file.slice(appDir.length)),
+      largestModules: moduleSizes(firstScreenChunks).slice(0, 15),
+      samples,
+    };
+    writeReport(results);
+    for (const [name, bytes] of results.largestModules) log(`${name.padEnd(48)} ${kb(bytes)} KB`);
+  }
 } finally {
   for (const stop of stops.reverse()) await stop();
   rmSync(work, { recursive: true, force: true });
