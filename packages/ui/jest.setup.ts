@@ -1,12 +1,10 @@
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { setUpTests } from 'react-native-reanimated';
+import { NativeModules } from 'react-native';
 
 import { uiTranslations } from './src/i18n/translations';
 
 import 'react-native-gesture-handler/jestSetup';
-
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 jest.mock('expo-router', () => {
   const router = { canGoBack: jest.fn(() => false), back: jest.fn(), replace: jest.fn() };
@@ -19,7 +17,33 @@ jest.mock('expo-glass-effect', () => {
   return { GlassView: View, GlassContainer: View, isLiquidGlassAvailable: () => false };
 });
 
-setUpTests();
+// Native-driven animations end when their frames have run, and a stopped one ends unfinished, as
+// on a device (React Native's own mock ends every one after a frame, finished).
+type AnimationEnd = (result: { finished: boolean }) => void;
+const nativeAnimations = new Map<
+  number,
+  { timer: ReturnType<typeof setTimeout>; end: AnimationEnd }
+>();
+const animatedModule = NativeModules.NativeAnimatedModule as Record<string, jest.Mock>;
+animatedModule.startAnimatingNode!.mockImplementation(
+  (id: number, _node: number, config: { frames?: number[] }, end: AnimationEnd) => {
+    const timer = setTimeout(
+      () => {
+        nativeAnimations.delete(id);
+        end({ finished: true });
+      },
+      ((config.frames?.length ?? 1) * 1000) / 60,
+    );
+    nativeAnimations.set(id, { timer, end });
+  },
+);
+animatedModule.stopAnimation!.mockImplementation((id: number) => {
+  const animation = nativeAnimations.get(id);
+  if (!animation) return;
+  nativeAnimations.delete(id);
+  clearTimeout(animation.timer);
+  animation.end({ finished: false });
+});
 
 void createInstance()
   .use(initReactI18next)

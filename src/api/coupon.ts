@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
 
 import { nextCouponPage } from '@/components/coupon/rules';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -12,6 +11,7 @@ import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization, locale } from './request';
 import { id, isRecord, listOf, parseOrFail, text } from './schemas';
 import type { CouponDetail, CouponPage, CouponRecord, RedeemResult } from './types';
+import * as v from './valibot';
 
 export type { CouponDetail, CouponPage, CouponProduct, CouponRecord, RedeemResult } from './types';
 

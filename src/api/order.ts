@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
 
 import { hasWaitingLineItem } from '@/components/order/fulfillment';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -32,6 +31,7 @@ import type {
   OrderDetail,
   OrderLineItem,
 } from './types';
+import * as v from './valibot';
 
 export type {
   BillingAddress,

@@ -1,5 +1,4 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
 
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
 
@@ -34,6 +33,7 @@ import type {
   ProductSummary,
   ProductVariant,
 } from './types';
+import * as v from './valibot';
 
 export type {
   Cart,

@@ -1,5 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Platform,
   Text as RNText,
   StyleSheet,
   View,
@@ -7,8 +9,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 export type MessageProps = {
   message?: string;
@@ -25,6 +25,9 @@ export type MessageProps = {
 
 const FADE = 200;
 
+const fade = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: FADE, useNativeDriver: Platform.OS !== 'web' });
+
 /** A dark bubble in the middle of the screen that fades in, stays a while and fades out. */
 export function Message({
   message,
@@ -36,34 +39,29 @@ export function Message({
   textStyle,
 }: MessageProps) {
   const [gone, setGone] = useState(false);
-  const opacity = useSharedValue(0);
-  const scale = useSharedValue(0.8);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.8));
   const finish = useEffectEvent(() => {
     setGone(true);
     onClose?.();
   });
 
   useEffect(() => {
-    opacity.value = withTiming(1, { duration: FADE });
-    scale.value = withTiming(1, { duration: FADE });
+    Animated.parallel([fade(opacity, 1), fade(scale, 1)]).start();
     // not cancelled on removal: the caller's onClose comes once the time is up all the same
     setTimeout(() => {
-      scale.value = withTiming(0.8, { duration: FADE });
-      opacity.value = withTiming(0, { duration: FADE }, (finished) => {
-        if (finished) scheduleOnRN(finish);
+      Animated.parallel([fade(scale, 0.8), fade(opacity, 0)]).start(({ finished }) => {
+        if (finished) finish();
       });
     }, duration);
   }, [duration, opacity, scale]);
 
-  const animated = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
-
   if (gone) return null;
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { zIndex }]} pointerEvents="box-none">
-      <Animated.View style={[styles.bubble, style, animated]} role="alert">
+      <Animated.View
+        style={[styles.bubble, style, { opacity, transform: [{ scale }] }]}
+        role="alert">
         {icon}
         <RNText style={[styles.text, textStyle]}>{message}</RNText>
       </Animated.View>

@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   BackHandler,
+  Platform,
   Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTheme } from '../theme/use-theme';
 
@@ -149,14 +149,20 @@ export function Modal({
   );
 }
 
+// React Native's own animations: the kit's overlays are on the first screen of the web build, and
+// these animate opacity and transforms on the native thread without a library of their own
+const nativeDriver = Platform.OS !== 'web';
+
+const timing = (value: Animated.Value, toValue: number, useNativeDriver = nativeDriver) =>
+  Animated.timing(value, { toValue, duration: DURATION, useNativeDriver });
+
 function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }) {
-  const opacity = useSharedValue(0);
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (motion) opacity.value = withTiming(motion === 'enter' ? 1 : 0, { duration: DURATION });
+    if (motion) timing(opacity, motion === 'enter' ? 1 : 0).start();
   }, [motion, opacity]);
-  const style = useAnimatedStyle(() => ({ opacity: opacity.value }));
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, style]}>
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
       <Pressable
         testID="modal-mask"
         style={[StyleSheet.absoluteFill, styles.mask]}
@@ -170,25 +176,24 @@ function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }
 type WrapperProps = { motion: ModalMotion; onAnimationend: () => void; children: ReactNode };
 
 function PopWrapper({ motion, onAnimationend, children }: WrapperProps) {
-  const opacity = useSharedValue(0.4);
-  const scale = useSharedValue(1.1);
+  const [opacity] = useState(() => new Animated.Value(0.4));
+  const [scale] = useState(() => new Animated.Value(1.1));
   const reportEnd = useEffectEvent(onAnimationend);
   useEffect(() => {
     if (motion === 'enter') {
-      opacity.value = withTiming(1, { duration: DURATION });
-      scale.value = withTiming(1, { duration: DURATION });
+      Animated.parallel([timing(opacity, 1), timing(scale, 1)]).start();
     } else if (motion === 'leave') {
-      scale.value = withTiming(1.1, { duration: DURATION });
-      opacity.value = withTiming(0, { duration: DURATION }, (finished) => {
-        if (finished) scheduleOnRN(reportEnd);
+      // a reopening stops this animation unfinished, and the modal stays
+      Animated.parallel([timing(scale, 1.1), timing(opacity, 0)]).start(({ finished }) => {
+        if (finished) reportEnd();
       });
     }
   }, [motion, opacity, scale]);
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ scale: scale.value }],
-  }));
-  return <Animated.View style={[styles.wrapper, style]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.wrapper, { opacity, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 type Edge = Exclude<ModalMode, 'center'>;
@@ -202,35 +207,28 @@ const slides: Record<Edge, { pin: ViewStyle; x: number; y: number }> = {
 
 function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps & { mode: Edge }) {
   const slide = slides[mode];
-  const x = useSharedValue(slide.x);
-  const y = useSharedValue(slide.y);
+  // 0: off screen beside its edge, 1: in place
+  const [shown] = useState(() => new Animated.Value(0));
   const reportEnd = useEffectEvent(onAnimationend);
   useEffect(() => {
     if (!motion) return;
-    const leaving = motion === 'leave';
-    const vertical = mode === 'top' || mode === 'bottom';
-    // only the axis that moves reports the end, so one call comes per closing
-    const report = (finished?: boolean) => {
-      'worklet';
-      if (finished) scheduleOnRN(reportEnd);
-    };
-    x.value = withTiming(
-      leaving ? slide.x : 0,
-      { duration: DURATION },
-      leaving && !vertical ? report : undefined,
-    );
-    y.value = withTiming(
-      leaving ? slide.y : 0,
-      { duration: DURATION },
-      leaving && vertical ? report : undefined,
-    );
-    // the end handler changes on every render; only a new motion starts an animation
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [motion]);
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: `${x.value}%` }, { translateY: `${y.value}%` }],
-  }));
-  return <Animated.View style={[styles.wrapper, slide.pin, style]}>{children}</Animated.View>;
+    // the slide is a share of the card's own size, which the native driver cannot animate
+    timing(shown, motion === 'enter' ? 1 : 0, false).start(({ finished }) => {
+      if (finished && motion === 'leave') reportEnd();
+    });
+  }, [motion, shown]);
+  const offset = (from: number) =>
+    shown.interpolate({ inputRange: [0, 1], outputRange: [`${from}%`, '0%'] });
+  return (
+    <Animated.View
+      style={[
+        styles.wrapper,
+        slide.pin,
+        { transform: [{ translateX: offset(slide.x) }, { translateY: offset(slide.y) }] },
+      ]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
