@@ -1,9 +1,10 @@
+import * as v from 'valibot';
+
 import { fetchClient } from './core';
 import { redeemResultSchema } from './coupon';
 import { authorization, locale } from './request';
 import { parseOrFail } from './schemas';
 import type { CdkeyDetail, RedeemResult } from './types';
-import * as v from './valibot';
 
 export type { CdkeyDetail, RedeemResult } from './types';
 

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { nextCouponPage } from '@/components/coupon/rules';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -11,7 +12,6 @@ import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization, locale } from './request';
 import { id, isRecord, listOf, parseOrFail, text } from './schemas';
 import type { CouponDetail, CouponPage, CouponRecord, RedeemResult } from './types';
-import * as v from './valibot';
 
 export type { CouponDetail, CouponPage, CouponProduct, CouponRecord, RedeemResult } from './types';
 

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { hasWaitingLineItem } from '@/components/order/fulfillment';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -31,7 +32,6 @@ import type {
   OrderDetail,
   OrderLineItem,
 } from './types';
-import * as v from './valibot';
 
 export type {
   BillingAddress,

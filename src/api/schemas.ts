@@ -3,10 +3,10 @@
  * iterate are checked; other fields pass through as sent. A malformed item of a list is
  * dropped, and a call fails with "Unknown Error" only when nothing usable is left.
  */
+import * as v from 'valibot';
 
 import { unknownError } from './errors';
 import type { CursorPage, Money } from './types';
-import * as v from './valibot';
 
 type Schema<T> = v.GenericSchema<unknown, T>;
 

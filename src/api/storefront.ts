@@ -1,4 +1,5 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
+import * as v from 'valibot';
 
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
 
@@ -33,7 +34,6 @@ import type {
   ProductSummary,
   ProductVariant,
 } from './types';
-import * as v from './valibot';
 
 export type {
   Cart,

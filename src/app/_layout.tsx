@@ -2,18 +2,19 @@ import { showMessage } from '@nuvaro/ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { setMessageDialog } from '@/api/core';
 // the Store screen's first data is asked for as this chunk runs
 import '@/api/prefetch';
 import { ClientProvider } from '@/api/query-client';
+import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
 import { GestureRoot } from '@/platform/gesture-root';
+import { KeyboardProvider } from '@/platform/keyboard';
 import { registerServiceWorker } from '@/platform/service-worker';
 // the user store connects the signed-in session to the backend client as it loads
 import '@/stores/user-store';
@@ -27,6 +28,7 @@ setMessageDialog((message) => showMessage(message));
 // the eSIMs saved on the device go with the customer at sign-out
 connectWalletToSession();
 registerServiceWorker();
+loadAnimationOnFirstInput();
 
 function RootLayout() {
   useStartupEffects();

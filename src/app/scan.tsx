@@ -3,17 +3,9 @@ import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 import Svg, { Defs, FeGaussianBlur, Filter, Path } from 'react-native-svg';
 
+import { useAnimationLibrary, withAnimationLibrary } from '@/components/animated';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import { createScanLock, type ScanLock } from '@/components/coupon';
 import { t as translate, useTranslation } from '@/i18n';
@@ -49,7 +41,17 @@ export async function requestCameraPermission(request: () => Promise<PermissionA
 }
 
 /** The scan line's blurred crest, sweeping down the camera picture and fading at the end. */
-export function ScanLine() {
+export const ScanLine = withAnimationLibrary(function ScanLine() {
+  const {
+    Animated,
+    Easing,
+    useAnimatedStyle,
+    useSharedValue,
+    withDelay,
+    withRepeat,
+    withSequence,
+    withTiming,
+  } = useAnimationLibrary();
   const offset = useSharedValue(-SWEEP);
   const opacity = useSharedValue(1);
 
@@ -70,7 +72,7 @@ export function ScanLine() {
         false,
       ),
     );
-  }, [offset, opacity]);
+  }, [offset, opacity, Easing, withDelay, withRepeat, withSequence, withTiming]);
 
   const style = useAnimatedStyle(() => ({
     opacity: opacity.get(),
@@ -95,7 +97,7 @@ export function ScanLine() {
       </Animated.View>
     </View>
   );
-}
+});
 
 /** The camera area: nothing until the permission is known, the camera, or a way to allow it. */
 export function ScreenView() {

@@ -14,19 +14,27 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { useFocusEffect, useIsPreview, useRouter } from 'expo-router';
-import { Suspense, lazy, memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  Suspense,
+  lazy,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import Animated, {
-  interpolate,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
 
 import { errorText } from '@/api/errors';
 import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
+import {
+  loadAnimationLibrary,
+  useAnimationLibrary,
+  withAnimationLibrary,
+} from '@/components/animated';
 import { carouselHeight } from '@/components/carousel/carousel-height';
 import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
@@ -42,16 +50,13 @@ import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
 
-// the pager, the viewer and the HTML renderer load with the product page, not with the app's start
+// the pager and the description (with their picture viewer) load with the product page, not at
+// the app's start
 const ImageCarousel = lazy(() =>
-  import('@/components/product/detail-media').then((module) => ({
-    default: module.ImageCarousel,
-  })),
+  loadAnimationLibrary().then((library) => ({ default: library.ImageCarousel })),
 );
 const HtmlRenderer = lazy(() =>
-  import('@/components/product/detail-media').then((module) => ({
-    default: module.HtmlRenderer,
-  })),
+  loadAnimationLibrary().then((library) => ({ default: library.HtmlRenderer })),
 );
 
 /** Room kept for the bottom bar: scroll inset, toast offset and top offset of the error states. */
@@ -80,6 +85,48 @@ export function LoadingSkeleton() {
     </View>
   );
 }
+
+type ParallaxScrollProps = Omit<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'> & {
+  /** Drawn above the page, drifting slower than it and growing when pulled down. */
+  header?: ReactNode;
+  headerHeight: number;
+  children: ReactNode;
+};
+
+/** The page's scroll view, with its header's parallax. */
+const ParallaxScroll = withAnimationLibrary(
+  function ParallaxScroll({ header, headerHeight, children, ...scrollProps }: ParallaxScrollProps) {
+    const { Animated, interpolate, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } =
+      useAnimationLibrary();
+    const scrollY = useSharedValue(0);
+    const onScroll = useAnimatedScrollHandler((event) => {
+      scrollY.value = event.contentOffset.y;
+    });
+    const parallax = useAnimatedStyle(() => {
+      const h = headerHeight;
+      return {
+        transform: [
+          { translateY: interpolate(scrollY.value, [-h, 0, h], [-h / 2, 0, 0.75 * h]) },
+          { scale: interpolate(scrollY.value, [-h, 0, h], [2, 1, 1]) },
+        ],
+      };
+    });
+    return (
+      <Animated.ScrollView onScroll={onScroll} scrollEventThrottle={16} {...scrollProps}>
+        {header ? (
+          <View hidden h={headerHeight}>
+            <Animated.View style={parallax}>{header}</Animated.View>
+          </View>
+        ) : null}
+        {children}
+      </Animated.ScrollView>
+    );
+  },
+  function ParallaxScrollLoading() {
+    const { width } = useWindowDimensions();
+    return <SkeletonRect width={width} height={width * 1.25} r={0} />;
+  },
+);
 
 interface OptionBlockProps {
   option: ProductOption;
@@ -194,21 +241,7 @@ function ProductDetail({ id }: { id: string }) {
     router.push({ pathname: '/product/checkout', params: { id: purchase.variant.id } });
   }, [purchase, router]);
 
-  // the header drifts slower than the page and grows when pulled down
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
-  const parallax = useAnimatedStyle(() => {
-    const h = headerHeight;
-    return {
-      transform: [
-        { translateY: interpolate(scrollY.value, [-h, 0, h], [-h / 2, 0, 0.75 * h]) },
-        { scale: interpolate(scrollY.value, [-h, 0, h], [2, 1, 1]) },
-      ],
-    };
-  });
-
+  let header: ReactNode;
   let body;
   if (isPending) {
     body = (
@@ -226,32 +259,28 @@ function ProductDetail({ id }: { id: string }) {
       </View>
     );
   } else {
+    header = (
+      <Suspense fallback={<SkeletonRect width={width} height={headerHeight} r={0} />}>
+        <ImageCarousel images={images} width={width} height={headerHeight} />
+      </Suspense>
+    );
     body = (
-      <>
-        <View hidden h={headerHeight}>
-          <Animated.View style={parallax}>
-            <Suspense fallback={<SkeletonRect width={width} height={headerHeight} r={0} />}>
-              <ImageCarousel images={images} width={width} height={headerHeight} />
-            </Suspense>
-          </Animated.View>
-        </View>
-        <View bg={theme.surface} p={16} gap={16} flex={1}>
-          {options.map((option) => (
-            <OptionBlock
-              key={option.id ?? option.name}
-              option={option}
-              variants={variants}
-              selection={selection}
-              onPress={pressValue}
-            />
-          ))}
-          <Suspense fallback={null}>
-            <HtmlRenderer
-              html={typeof product.descriptionHtml === 'string' ? product.descriptionHtml : ''}
-            />
-          </Suspense>
-        </View>
-      </>
+      <View bg={theme.surface} p={16} gap={16} flex={1}>
+        {options.map((option) => (
+          <OptionBlock
+            key={option.id ?? option.name}
+            option={option}
+            variants={variants}
+            selection={selection}
+            onPress={pressValue}
+          />
+        ))}
+        <Suspense fallback={null}>
+          <HtmlRenderer
+            html={typeof product.descriptionHtml === 'string' ? product.descriptionHtml : ''}
+          />
+        </Suspense>
+      </View>
     );
   }
 
@@ -268,9 +297,9 @@ function ProductDetail({ id }: { id: string }) {
 
   return (
     <View flex={1} bg={theme.background}>
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+      <ParallaxScroll
+        header={header}
+        headerHeight={headerHeight}
         showsVerticalScrollIndicator={false}
         scrollIndicatorInsets={{ bottom: BOTTOM_BAR_ALLOWANCE }}
         style={{ backgroundColor: theme.background }}
@@ -281,7 +310,7 @@ function ProductDetail({ id }: { id: string }) {
             : BOTTOM_BAR_ALLOWANCE + READINESS_LINE_ALLOWANCE + insets.bottom,
         }}>
         {body}
-      </Animated.ScrollView>
+      </ParallaxScroll>
       {!isPreview && (
         <Navbar border={false} showBackground={false}>
           <View row flex={1} items="center" justify="space-between">

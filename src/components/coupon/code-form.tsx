@@ -3,10 +3,10 @@ import { Image, type ImageSource } from 'expo-image';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Input, useMask, type MaskedInputProps } from '@/components/input';
 import { codeLength, type CodeFormat } from '@/constants/code-format';
+import { KeyboardAwareScrollView } from '@/platform/keyboard';
 
 /** Space kept between the focused field and the on-screen keyboard. */
 const KEYBOARD_GAP = 32;

@@ -1,11 +1,34 @@
 import { Box, Icon, Text, View } from '@nuvaro/ui';
 import { useEffect, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { TouchableRipple } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useAnimationLibrary, withAnimationLibrary } from '@/components/animated';
 
 import { MONO_FONT, SECTION_RADIUS } from './style';
 
 const TURN_MS = 120;
+
+/** Points right when closed and turns down as the section opens. */
+const Chevron = withAnimationLibrary(
+  function Chevron({ open }: { open: boolean }) {
+    const { Animated, useAnimatedStyle, useSharedValue, withTiming } = useAnimationLibrary();
+    const turn = useSharedValue(open ? 90 : 0);
+    useEffect(() => {
+      turn.value = withTiming(open ? 90 : 0, { duration: TURN_MS });
+    }, [open, turn, withTiming]);
+    const style = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
+    return (
+      <Animated.View style={style}>
+        <Icon name="chevron-right" size={16} />
+      </Animated.View>
+    );
+  },
+  ({ open }) => (
+    <View style={{ transform: [{ rotate: open ? '90deg' : '0deg' }] }}>
+      <Icon name="chevron-right" size={16} />
+    </View>
+  ),
+);
 
 export interface AccordionProps {
   name: string;
@@ -19,11 +42,6 @@ export interface AccordionProps {
 
 /** A section whose header opens and closes it; the children show only while it is open. */
 export function Accordion({ name, value, open, setOpen, gap, children }: AccordionProps) {
-  const turn = useSharedValue(open ? 90 : 0);
-  useEffect(() => {
-    turn.value = withTiming(open ? 90 : 0, { duration: TURN_MS });
-  }, [open, turn]);
-  const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }));
   const bottom = open ? 0 : SECTION_RADIUS;
 
   return (
@@ -51,9 +69,7 @@ export function Accordion({ name, value, open, setOpen, gap, children }: Accordi
                 {value}
               </Text>
             ) : null}
-            <Animated.View style={chevron}>
-              <Icon name="chevron-right" size={16} />
-            </Animated.View>
+            <Chevron open={open} />
           </View>
         </View>
       </TouchableRipple>

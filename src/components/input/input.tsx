@@ -12,19 +12,16 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  Easing,
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { useAnimationLibrary, withAnimationLibrary } from '@/components/animated';
 
 const FOCUS_MS = 200;
 const SHAKE_MS = 200;
 const SHAKE_AMPLITUDE = 10;
 const FIELD_HEIGHT = 48;
 const SIDE = 24;
+// the frame's top margin, the frame, and the help line with its margins
+const FIELD_HEIGHT_WITH_HELP = 8 + FIELD_HEIGHT + 2 + 20 + 2;
 
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor'> & {
   label?: string;
@@ -50,7 +47,7 @@ const webInputStyle =
   Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** A pill-shaped text field with its label in the border and an error line that shakes. */
-export function Input({
+export const Input = withAnimationLibrary(function Input({
   label,
   value,
   error,
@@ -66,6 +63,8 @@ export function Input({
   onBlur,
   ...inputProps
 }: InputProps) {
+  const { Animated, Easing, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } =
+    useAnimationLibrary();
   const { theme } = useTheme();
   const [focused, setFocused] = useState(false);
   const hasError = !!error;
@@ -77,7 +76,7 @@ export function Input({
 
   useEffect(() => {
     focus.set(withTiming(active ? 1 : 0, { duration: FOCUS_MS }));
-  }, [active, focus]);
+  }, [active, focus, withTiming]);
 
   useEffect(() => {
     errorProgress.set(withTiming(error ? 1 : 0, { duration: FOCUS_MS }));
@@ -85,7 +84,7 @@ export function Input({
       shake.set(0);
       shake.set(withTiming(1, { duration: SHAKE_MS, easing: Easing.inOut(Easing.sin) }));
     }
-  }, [error, errorProgress, shake]);
+  }, [error, errorProgress, shake, Easing, withTiming]);
 
   const borderStops = [theme.inputBorder, theme.inputBorderActivate, theme.error, theme.error];
   const labelStops = [theme.inputLabel, theme.inputLabelActivate, theme.error, theme.error];
@@ -212,4 +211,9 @@ export function Input({
       </View>
     </View>
   );
+}, InputSpace);
+
+/** The room of an empty field and its help line, held while the animation library loads. */
+function InputSpace() {
+  return <View h={FIELD_HEIGHT_WITH_HELP} />;
 }

@@ -14,13 +14,13 @@ import {
   View,
 } from '@nuvaro/ui';
 import { Stack, useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { redeemCoupon, useCouponDetail } from '@/api/coupon';
 import { errorText } from '@/api/errors';
 import type { CouponDetail } from '@/api/types';
+import { useAnimationLibrary, withAnimationLibrary } from '@/components/animated';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
 import { Coupon, CouponSkeleton, isCouponRedeemable, useFailureToast } from '@/components/coupon';
 import { useSingleFlight } from '@/components/single-flight';
@@ -30,6 +30,28 @@ import { useListStore } from '@/stores/list-store';
 
 const CARD_HEIGHT = 160;
 const COLLAPSE_MS = 400;
+
+type CollapsingCardProps = { collapsed: boolean; children: ReactNode };
+
+/** The coupon's card, which folds away (and back) when the header is pressed. */
+const CollapsingCard = withAnimationLibrary(
+  function CollapsingCard({ collapsed, children }: CollapsingCardProps) {
+    const { Animated, useAnimatedStyle, useSharedValue, withTiming } = useAnimationLibrary();
+    const height = useSharedValue(collapsed ? 0 : CARD_HEIGHT);
+    const opacity = useSharedValue(collapsed ? 0 : 1);
+    useEffect(() => {
+      height.set(withTiming(collapsed ? 0 : CARD_HEIGHT, { duration: COLLAPSE_MS }));
+      opacity.set(withTiming(collapsed ? 0 : 1, { duration: COLLAPSE_MS }));
+    }, [collapsed, height, opacity, withTiming]);
+    const style = useAnimatedStyle(() => ({ height: height.get(), opacity: opacity.get() }));
+    return <Animated.View style={[styles.card, style]}>{children}</Animated.View>;
+  },
+  ({ collapsed, children }) => (
+    <View style={[styles.card, collapsed ? styles.folded : { height: CARD_HEIGHT }]}>
+      {children}
+    </View>
+  ),
+);
 
 /** The placeholder of the detail: a card and four lines of description. */
 export function LoadingSkeleton() {
@@ -92,18 +114,11 @@ function CouponContent({
   const refreshCouponList = useListStore((state) => state.refreshCouponList);
   const [selected, setSelected] = useState<number>();
   const [collapsed, setCollapsed] = useState(false);
-  const height = useSharedValue(CARD_HEIGHT);
-  const opacity = useSharedValue(1);
-  const cardStyle = useAnimatedStyle(() => ({ height: height.get(), opacity: opacity.get() }));
 
   const redeemable = isCouponRedeemable(coupon);
   const products = coupon.products ?? [];
 
-  const toggleCard = () => {
-    height.set(withTiming(collapsed ? CARD_HEIGHT : 0, { duration: COLLAPSE_MS }));
-    opacity.set(withTiming(collapsed ? 1 : 0, { duration: COLLAPSE_MS }));
-    setCollapsed(!collapsed);
-  };
+  const toggleCard = () => setCollapsed(!collapsed);
 
   const redeemOnce = useSingleFlight();
   const redeem = async () => {
@@ -140,9 +155,9 @@ function CouponContent({
         stickyHeaderIndices={[0]}
         contentContainerStyle={{ flexGrow: 1, paddingBottom: BOTTOM_BAR_HEIGHT + insets.bottom }}>
         <View hidden px={16} pt={8} pb={8} bg={theme.background}>
-          <Animated.View style={[styles.card, cardStyle]}>
+          <CollapsingCard collapsed={collapsed}>
             <Coupon data={coupon} navigate={false} />
-          </Animated.View>
+          </CollapsingCard>
           <Text size={16} weight={600} align="center" style={styles.description}>
             {coupon.description}
           </Text>
@@ -190,6 +205,7 @@ function CouponContent({
 
 const styles = StyleSheet.create({
   card: { overflow: 'hidden' },
+  folded: { height: 0, opacity: 0 },
   description: { marginTop: 8 },
 });
 

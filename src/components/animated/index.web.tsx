@@ -1,0 +1,55 @@
+import { Suspense, use, type ReactNode } from 'react';
+
+export type Reanimated = typeof import('./reanimated');
+export type AnimationLibrary = typeof import('./library');
+
+let library: AnimationLibrary | undefined;
+let loading: Promise<AnimationLibrary> | undefined;
+
+/** Loads the library's chunk once; a failed load is tried again at the next call. */
+export function loadAnimationLibrary(): Promise<AnimationLibrary> {
+  loading ??= import('./library').then(
+    (loaded) => (library = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/**
+ * The reanimated functions, for a component's render: the component suspends until the
+ * library's chunk is there (a failed load reaches the nearest error boundary).
+ */
+export function useAnimationLibrary(): Reanimated {
+  return library ?? use(loadAnimationLibrary());
+}
+
+/**
+ * The first screen draws without the library; it loads as the user first touches or types, so
+ * the screen that a tap opens rarely waits for it.
+ */
+export function loadAnimationOnFirstInput(): void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const load = () => {
+    for (const event of events) window.removeEventListener(event, load, true);
+    loadAnimationLibrary().catch(() => undefined);
+  };
+  for (const event of events) window.addEventListener(event, load, true);
+}
+
+/** `Component`, which draws with the library; `fallback` stands in while the library loads. */
+export function withAnimationLibrary<P extends object>(
+  Component: (props: P) => ReactNode,
+  fallback: (props: P) => ReactNode = () => null,
+): (props: P) => ReactNode {
+  function WithAnimationLibrary(props: P) {
+    return (
+      <Suspense fallback={fallback(props)}>
+        <Component {...props} />
+      </Suspense>
+    );
+  }
+  return WithAnimationLibrary;
+}
