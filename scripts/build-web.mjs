@@ -2,6 +2,7 @@
 // Usage: node scripts/build-web.mjs [output-dir] [--source-maps]
 import { join } from 'node:path';
 
+import { writePngFavicon } from './lib/favicon.mjs';
 import { run } from './lib/processes.mjs';
 import { injectHead } from './lib/web-head.mjs';
 import { buildWebFonts } from './subset-fonts.mjs';
@@ -32,6 +33,10 @@ await run(
   },
 );
 
+writePngFavicon(
+  join(root, 'src', 'assets', 'images', 'favicon.png'),
+  join(outputDir, 'favicon.ico'),
+);
 injectHead(join(outputDir, 'index.html'), {
   fonts,
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
