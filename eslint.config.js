@@ -120,4 +120,40 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // the web build loads reanimated, and every library built on it, as one chunk on demand:
+    // code reaches them through src/components/animated (the keyboard and gesture roots through
+    // their platform layers), or the library lands in the chunk every page loads at start
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/components/animated/**',
+      'src/components/carousel/image-carousel.tsx',
+      'src/components/image-viewer/**',
+      'src/platform/gesture-root.tsx',
+      'src/platform/keyboard.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react-native-reanimated',
+                'react-native-reanimated-carousel',
+                'react-native-worklets',
+                'react-native-zoom-toolkit',
+                'react-native-gesture-handler',
+                'react-native-keyboard-controller',
+              ],
+              allowTypeImports: true,
+              message:
+                'Animate through @/components/animated (useAnimationLibrary, withAnimationLibrary); the keyboard through @/platform/keyboard.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

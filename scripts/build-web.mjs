@@ -1,9 +1,11 @@
 // Builds the web export with the settings from the environment.
 // Usage: node scripts/build-web.mjs [output-dir] [--source-maps]
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { writePngFavicon } from './lib/favicon.mjs';
 import { run } from './lib/processes.mjs';
+import { exportRouteChunks } from './lib/route-chunks.mjs';
 import { injectHead } from './lib/web-head.mjs';
 import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles, PUBLIC_DIR } from './web-public-files.mjs';
@@ -37,8 +39,13 @@ writePngFavicon(
   join(root, 'src', 'assets', 'images', 'favicon.png'),
   join(outputDir, 'favicon.ico'),
 );
+// the router loads every layout before the first screen, then the Store tab's own chunk
+const layouts = readdirSync(join(root, 'src', 'app'), { recursive: true })
+  .filter((file) => file.endsWith('_layout.tsx'))
+  .map((file) => `./${file.split('\\').join('/')}`);
 injectHead(join(outputDir, 'index.html'), {
   fonts,
+  scripts: exportRouteChunks(outputDir, [...layouts, './(tabs)/index.tsx']),
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
 });
 

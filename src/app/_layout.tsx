@@ -4,8 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
 
 import { setMessageDialog } from '@/api/core';
-// the Store screen's first data is asked for as this chunk runs
-import '@/api/prefetch';
 import { ClientProvider } from '@/api/query-client';
 import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
@@ -12,6 +11,7 @@ import {
   type LanguageCode,
 } from '@/constants/language';
 import { i18n } from '@/i18n';
+import { settingsStorage } from '@/platform/settings-storage';
 
 /** Colour scheme: follow the system ("unspecified"), or always light or dark. */
 export type ThemeSetting = 'unspecified' | 'light' | 'dark';
@@ -69,7 +69,7 @@ export const useAppStore = create<AppState>()(
     }),
     {
       name: 'app-storage',
-      storage: createJSONStorage(() => AsyncStorage),
+      storage: createJSONStorage(() => settingsStorage),
       partialize: ({ theme, language, country }): StoredSettings => ({ theme, language, country }),
       merge: (stored, current) => ({ ...current, ...readStoredSettings(stored) }),
       // the texts follow the stored language as soon as it is read: a request that starts before
