@@ -1,4 +1,3 @@
-import { getLocales } from 'expo-localization';
 import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
@@ -11,6 +10,7 @@ import {
   type LanguageCode,
 } from '@/constants/language';
 import { i18n } from '@/i18n';
+import { deviceLanguageCode } from '@/platform/device-locale';
 import { settingsStorage } from '@/platform/settings-storage';
 
 /** Colour scheme: follow the system ("unspecified"), or always light or dark. */
@@ -35,7 +35,7 @@ const COUNTRIES: readonly string[] = Object.values(CountryCode);
 
 /** The language of the device's first preferred locale, or English. */
 export function deviceLanguage(): LanguageCode {
-  return languageForLocale(getLocales()[0]?.languageCode);
+  return languageForLocale(deviceLanguageCode());
 }
 
 /** Keeps each stored field only when it is a value the app knows; the rest stays as it was. */

@@ -1,0 +1,17 @@
+import { deviceLanguageCode } from './device-locale.web';
+
+describe('deviceLanguageCode in the browser', () => {
+  const original = globalThis.navigator;
+  afterEach(() => Object.defineProperty(globalThis, 'navigator', { value: original }));
+
+  it.each([
+    { navigator: { languages: ['zh-Hans-CN', 'en-US'], language: 'en-US' }, code: 'zh' },
+    { navigator: { languages: ['DE-at'], language: 'de-AT' }, code: 'de' },
+    { navigator: { languages: [], language: 'ja-JP' }, code: 'ja' },
+    { navigator: { language: '' }, code: undefined },
+    { navigator: undefined, code: undefined },
+  ])('reads $code from $navigator', ({ navigator, code }) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    expect(deviceLanguageCode()).toBe(code);
+  });
+});

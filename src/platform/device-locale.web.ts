@@ -1,0 +1,9 @@
+/**
+ * The language part ("en", "zh") of the browser's first preferred language, if it has one. Read
+ * from the language tag itself: the localisation library formats numbers in every preferred
+ * locale to describe them, a tenth of a second at start on a slow phone, for a part the tag holds.
+ */
+export function deviceLanguageCode(): string | undefined {
+  const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
+  return tag?.split('-')[0]?.toLowerCase() || undefined;
+}
