@@ -1,20 +1,52 @@
 import type { ReactNode } from 'react';
+import Animated, {
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated';
 
-import * as reanimated from './reanimated';
+import type * as Library from './library';
 
-export type Reanimated = typeof reanimated;
-export type AnimationLibrary = typeof import('./library');
+export type AnimationLibrary = typeof Library;
 
 // On the phone reanimated is part of the one bundle: nothing to wait for. The parts built on it
 // are evaluated when a screen first asks for them, as any `import()` on the phone.
+const reanimated = {
+  Animated,
+  Easing,
+  interpolate,
+  interpolateColor,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withRepeat,
+  withSequence,
+  withSpring,
+  withTiming,
+};
+
+export type Reanimated = typeof reanimated;
 
 /** The reanimated functions, for a component's render. */
 export function useAnimationLibrary(): Reanimated {
   return reanimated;
 }
 
-export function loadAnimationLibrary(): Promise<AnimationLibrary> {
-  return import('./library');
+export async function loadAnimationLibrary(): Promise<AnimationLibrary> {
+  const [{ ImageCarousel }, { HtmlRenderer }] = await Promise.all([
+    import('@/components/carousel/image-carousel'),
+    import('@/components/html-renderer/html-renderer'),
+  ]);
+  return { ...reanimated, ImageCarousel, HtmlRenderer };
 }
 
 export function loadAnimationOnFirstInput(): void {}

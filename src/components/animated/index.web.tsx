@@ -1,7 +1,9 @@
 import { Suspense, use, type ReactNode } from 'react';
 
-export type Reanimated = typeof import('./reanimated');
-export type AnimationLibrary = typeof import('./library');
+import type * as Library from './library';
+
+export type AnimationLibrary = typeof Library;
+export type Reanimated = Omit<AnimationLibrary, 'ImageCarousel' | 'HtmlRenderer'>;
 
 let library: AnimationLibrary | undefined;
 let loading: Promise<AnimationLibrary> | undefined;
