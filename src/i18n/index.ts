@@ -72,12 +72,13 @@ void withPlugin(initReactI18next)
  * Fetches the texts of `language` unless they are in already; rejects when they cannot be
  * fetched, and the next call asks again. Two calls at the same moment share one fetch.
  */
-export async function loadLanguage(language: LanguageCode): Promise<void> {
-  if (i18n.hasResourceBundle(language, 'translation')) return;
-  await reloadResources([language], ['translation']);
-  if (!i18n.hasResourceBundle(language, 'translation')) {
-    throw new Error(`The texts of ${language} could not be fetched`);
-  }
+export function loadLanguage(language: LanguageCode): Promise<void> {
+  if (i18n.hasResourceBundle(language, 'translation')) return Promise.resolve();
+  return reloadResources([language], ['translation']).then(() => {
+    if (!i18n.hasResourceBundle(language, 'translation')) {
+      throw new Error(`The texts of ${language} could not be fetched`);
+    }
+  });
 }
 
 let wantedLanguage: LanguageCode = DefaultLanguage;
@@ -91,11 +92,7 @@ let lastSwitch: Promise<unknown> = Promise.resolve();
 export function switchLanguage(language: LanguageCode): Promise<boolean> {
   wantedLanguage = language;
   const switching = loadLanguage(language).then(
-    async () => {
-      if (wantedLanguage !== language) return false;
-      await changeLanguage(language);
-      return true;
-    },
+    () => wantedLanguage === language && changeLanguage(language).then(() => true),
     (error: unknown) => {
       if (wantedLanguage !== language) return false;
       throw error;
@@ -106,8 +103,8 @@ export function switchLanguage(language: LanguageCode): Promise<boolean> {
 }
 
 /** Settles once the language last asked for speaks, or its texts could not be fetched. */
-export async function languageSettled(): Promise<void> {
-  await lastSwitch;
+export function languageSettled(): Promise<void> {
+  return lastSwitch.then(() => undefined);
 }
 
 /** Lookup for code outside React (hooks, endpoint functions, stores), in the language current now. */

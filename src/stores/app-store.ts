@@ -71,9 +71,10 @@ export const useAppStore = create<AppState>()(
       country: CountryCode.Us,
       languageReady: false,
       setTheme: (theme) => set({ theme: theme ?? 'unspecified' }),
-      setLanguage: async (language) => {
-        if (await switchLanguage(language)) set({ language });
-      },
+      setLanguage: (language) =>
+        switchLanguage(language).then((switched) => {
+          if (switched) set({ language });
+        }),
       setCountry: (country) => set({ country }),
       getConfig: fetchAppConfig,
     }),
