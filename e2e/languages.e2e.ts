@@ -27,13 +27,15 @@ function textsOf(tree: object): string[] {
   );
 }
 
-/** English texts of the app and the kit that read differently in Spanish. */
-const ENGLISH_ONLY = (() => {
-  const spanish = new Set([...textsOf(es), ...textsOf(uiTranslations.es)]);
+/** English texts of the app and the kit that read differently in another language. */
+function englishOnly(catalogue: object, ui: object): Set<string> {
+  const other = new Set([...textsOf(catalogue), ...textsOf(ui)]);
   return new Set(
-    [...textsOf(en), ...textsOf(uiTranslations.en)].filter((text) => !spanish.has(text)),
+    [...textsOf(en), ...textsOf(uiTranslations.en)].filter((text) => !other.has(text)),
   );
-})();
+}
+
+const ENGLISH_ONLY = englishOnly(es, uiTranslations.es);
 
 async function visibleLines(page: Page): Promise<string[]> {
   const text = await page.locator('body').innerText();
@@ -53,6 +55,36 @@ async function expectTabs(page: Page, labels: string[]) {
   for (const label of labels) {
     await expect(page.getByRole('tab', { name: new RegExp(`${label}$`) })).toBeVisible();
   }
+}
+
+/** Notes every text the page ever draws, from its first paint on (for the next load of the page). */
+async function noteDrawnTexts(page: Page) {
+  await page.addInitScript(() => {
+    const drawn = new Set<string>();
+    (window as unknown as { drawnTexts: Set<string> }).drawnTexts = drawn;
+    const note = (node: Node) => {
+      const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+      for (let text = walker.currentNode; text; text = walker.nextNode() as Node) {
+        if (text.nodeType === Node.TEXT_NODE) drawn.add(text.textContent?.trim() ?? '');
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') note(record.target);
+        record.addedNodes.forEach(note);
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+const drawnTexts = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { drawnTexts: Set<string> }).drawnTexts]);
+
+function storeLanguage(page: Page, language: string) {
+  return page.evaluate(
+    (stored) => localStorage.setItem('app-storage', stored),
+    JSON.stringify({ state: { theme: 'unspecified', language, country: 'US' }, version: 0 }),
+  );
 }
 
 /** The radio glyph at the end of a language row. */
@@ -153,4 +185,83 @@ test('a failed load tells its message in the chosen language', async ({ page, ad
   } finally {
     await admin.delete(`/__admin/faults/${id}`);
   }
+});
+
+test('offline, a stored Japanese opens in Japanese from the service worker’s copy', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/user');
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+  // the page never fetched the Japanese texts itself: only the service worker holds them
+  await storeLanguage(page, 'JA');
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('button', { name: ja.setting.lang })).toContainText('日本語');
+  await expectTabs(page, [ja.tab.index, ja.tab.esim, ja.tab.user]);
+});
+
+test.describe('the page fetching the Japanese texts itself', () => {
+  // without the service worker's copy, a held or blocked chunk stays so
+  test.use({ serviceWorkers: 'block' });
+  const JAPANESE_CHUNKS = /\/_expo\/static\/js\/web\/ja-[0-9a-f]+\.js$/;
+
+  test('a start in a stored Japanese draws no English while the texts are on their way', async ({
+    page,
+  }) => {
+    await page.goto('/user');
+    await expect(page.getByRole('button', { name: en.setting.lang })).toBeVisible();
+    await storeLanguage(page, 'JA');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(JAPANESE_CHUNKS, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await noteDrawnTexts(page);
+    const configuration = page.waitForResponse((response) =>
+      response.url().includes('/app/appState/init'),
+    );
+    await page.reload();
+
+    // the rest of the start is done: the configuration, asked for once the settings are read,
+    // has come, and no font is still on its way; an app that did not wait would draw now
+    await configuration;
+    await page.waitForFunction(() => document.fonts.status === 'loaded');
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    release();
+    await expect(page.getByRole('button', { name: ja.setting.lang })).toContainText('日本語');
+    const english = englishOnly(ja, uiTranslations.ja);
+    expect((await drawnTexts(page)).filter((text) => english.has(text))).toEqual([]);
+  });
+
+  test('the app starts in English, and choosing Japanese again fetches them once they are in reach', async ({
+    page,
+  }) => {
+    let inReach = false;
+    await page.route(JAPANESE_CHUNKS, (route) =>
+      inReach ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('/setting/lang');
+    await expect(page.getByRole('heading', { name: en.setting.lang })).toBeVisible();
+    await storeLanguage(page, 'JA');
+    await page.reload();
+    await expect(page.getByRole('heading', { name: en.setting.lang })).toBeVisible();
+
+    const japanese = page.getByRole('button', { name: '日本語', exact: true });
+    await japanese.click();
+    await expect(page.getByText(en.feedback.http.networkError)).toBeVisible();
+    await expect(page.getByRole('heading', { name: en.setting.lang })).toBeVisible();
+
+    inReach = true;
+    await japanese.click();
+    await expect(page.getByRole('heading', { name: ja.setting.lang })).toBeVisible();
+    await page.getByRole('button', { name: uiTranslations.ja.back }).click();
+    await expectTabs(page, [ja.tab.index, ja.tab.esim, ja.tab.user]);
+  });
 });

@@ -29,7 +29,8 @@ registerServiceWorker();
 loadAnimationOnFirstInput();
 
 function RootLayout() {
-  useStartupEffects();
+  // nothing is drawn before the start language's texts are in: no screen shows English first
+  if (!useStartupEffects()) return null;
   return (
     <GestureRoot style={styles.root}>
       <ClientProvider>

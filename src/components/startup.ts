@@ -2,20 +2,19 @@ import { useEffect } from 'react';
 import { Appearance } from 'react-native';
 
 import { coolDownBrowser, warmUpBrowser } from '@/auth/browser';
-import { i18n } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
 
 /**
- * Start-up effects of the root layout: the language and the colour scheme follow the
- * settings (the stored ones arrive a moment after start), and the configuration starts loading.
+ * Start-up effects of the root layout: the colour scheme follows the settings (the stored ones
+ * arrive a moment after start), and the configuration starts loading. The language follows
+ * the settings inside the settings store, which switches it once its texts are in.
+ *
+ * Returns whether the screens may be drawn: only once the language the app starts in speaks,
+ * so that they never show English first (English has nothing to fetch).
  */
-export function useStartupEffects() {
-  const language = useAppStore((state) => state.language);
+export function useStartupEffects(): boolean {
+  const languageReady = useAppStore((state) => state.languageReady);
   const theme = useAppStore((state) => state.theme);
-
-  useEffect(() => {
-    void i18n.changeLanguage(language);
-  }, [language]);
 
   useEffect(() => {
     // the browser has no app-wide override; there the theme provider picks the palette itself
@@ -33,4 +32,6 @@ export function useStartupEffects() {
     warmUpBrowser();
     return coolDownBrowser;
   }, []);
+
+  return languageReady;
 }

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import { AppLanguageMap } from '@/constants/language';
+import { AppLanguageMap, type LanguageCode } from '@/constants/language';
 
-import { i18n, resources, t } from './index';
+import { i18n, loadLanguage, t } from './index';
 
 /** Every dotted key of a catalogue tree. */
 function keys(tree: object, prefix = ''): string[] {
@@ -30,15 +30,32 @@ function placeholders(text: string): string[] {
   ].sort();
 }
 
-const languages = Object.keys(resources) as (keyof typeof resources)[];
+const languages = AppLanguageMap.map((entry) => entry.code);
 const others = languages.filter((language) => language !== 'EN');
 const namespaces = ['translation', 'ui'] as const;
+
+type Texts = Record<(typeof namespaces)[number], Record<string, unknown>>;
+
+/** Every language's texts, fetched the way the app fetches them. */
+const resources = {} as Record<LanguageCode, Texts>;
+
+beforeAll(async () => {
+  await Promise.all(languages.map(loadLanguage));
+  for (const language of languages) {
+    resources[language] = {
+      translation: i18n.getResourceBundle(language, 'translation'),
+      ui: i18n.getResourceBundle(language, 'ui'),
+    };
+  }
+});
 
 afterEach(() => i18n.changeLanguage('EN'));
 
 describe('the catalogue', () => {
-  it('has a catalogue for every language offered', () => {
-    expect(languages.sort()).toEqual(AppLanguageMap.map((entry) => entry.code).sort());
+  it.each(languages)('has both namespaces for %s, a language offered', (language) => {
+    for (const ns of namespaces) {
+      expect(Object.keys(resources[language][ns]).length).toBeGreaterThan(0);
+    }
   });
 
   it.each(others.flatMap((language) => namespaces.map((ns) => ({ language, ns }))))(
@@ -118,7 +135,7 @@ describe('the catalogue', () => {
     expect([t('tab.index'), t('feedback.http.internalServerError'), t('ui:back')]).toEqual([
       tab,
       error,
-      textAt(resources[language as keyof typeof resources].ui, 'back'),
+      textAt(resources[language as LanguageCode].ui, 'back'),
     ]);
     expect(t('ui:back')).not.toBe(resources.EN.ui.back);
   });

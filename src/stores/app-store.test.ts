@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfigKey } from '@/api/app-state';
 import type { AppConfig } from '@/api/types';
+import type { LanguageCode } from '@/constants/language';
+import { es } from '@/i18n/locales/es';
+import { ja } from '@/i18n/locales/ja';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -12,24 +15,77 @@ jest.mock('expo-localization', () => ({
   getLocales: () => [{ languageTag: device.languageTag, languageCode: device.languageCode }],
 }));
 
+/**
+ * The way to the language chunks: each fetch waits until `open` settles; a closed way fails.
+ * Every fetch is noted in `asked`.
+ */
+const mockChunks = { open: Promise.resolve(), closed: false, asked: [] as string[] };
+jest.mock('@/i18n/catalogues', () => {
+  const actual = jest.requireActual<typeof import('@/i18n/catalogues')>('@/i18n/catalogues');
+  return {
+    fetchCatalogue: async (language: Parameters<typeof actual.fetchCatalogue>[0]) => {
+      mockChunks.asked.push(language);
+      await mockChunks.open;
+      if (mockChunks.closed) throw new Error(`Loading module ${language} failed.`);
+      return actual.fetchCatalogue(language);
+    },
+  };
+});
+
+/** A way to the chunks that stays shut until `release` is called. */
+function holdChunks(): () => void {
+  let release!: () => void;
+  mockChunks.open = new Promise((resolve) => (release = resolve));
+  return release;
+}
+
 type Modules = {
   store: typeof import('./app-store');
   cache: typeof import('@/api/query-client');
   i18n: typeof import('@/i18n').i18n;
+  t: typeof import('@/i18n').t;
 };
 
-/** A fresh start of the app: new modules reading whatever storage holds. */
-async function start(): Promise<Modules> {
+/** A fresh app: new modules that begin to read whatever storage holds. */
+function load(): Modules {
   let modules!: Modules;
   jest.isolateModules(() => {
+    const i18nModule = jest.requireActual<typeof import('@/i18n')>('@/i18n');
     modules = {
       store: jest.requireActual('./app-store'),
       cache: jest.requireActual('@/api/query-client'),
-      i18n: jest.requireActual<typeof import('@/i18n')>('@/i18n').i18n,
+      i18n: i18nModule.i18n,
+      t: i18nModule.t,
     };
   });
-  await modules.store.useAppStore.persist.rehydrate();
   return modules;
+}
+
+/** Settles once the first screen may be drawn. */
+function languageReady({ store }: Modules): Promise<void> {
+  return new Promise((resolve) => {
+    if (store.useAppStore.getState().languageReady) resolve();
+    const stop = store.useAppStore.subscribe(({ languageReady: ready }) => {
+      if (!ready) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** A fresh start of the app, up to the moment its first screen may be drawn. */
+async function start(): Promise<Modules> {
+  const modules = load();
+  await modules.store.useAppStore.persist.rehydrate();
+  await languageReady(modules);
+  return modules;
+}
+
+function storeSettings(language: LanguageCode) {
+  return AsyncStorage.setItem(
+    'app-storage',
+    JSON.stringify({ state: { theme: 'dark', language, country: 'US' }, version: 0 }),
+  );
 }
 
 const config: AppConfig = {
@@ -48,6 +104,7 @@ beforeEach(async () => {
   device.languageTag = 'en-US';
   device.languageCode = 'en';
   await AsyncStorage.clear();
+  Object.assign(mockChunks, { open: Promise.resolve(), closed: false, asked: [] });
   answer = { status: 200, body: { code: 0, message: '', data: config } };
   jest
     .spyOn(globalThis, 'fetch')
@@ -80,8 +137,9 @@ describe('the app settings', () => {
   ])('a device set to $name starts in $language', async ({ tag, code, language }) => {
     device.languageTag = tag;
     device.languageCode = code;
-    const { store } = await start();
+    const { store, i18n } = await start();
     expect(store.useAppStore.getState().language).toBe(language);
+    expect(i18n.language).toBe(language);
   });
 
   it.each([
@@ -94,7 +152,7 @@ describe('the app settings', () => {
     async ({ device: languageCode, picked }) => {
       device.languageCode = languageCode;
       const first = await start();
-      first.store.useAppStore.getState().setLanguage(picked);
+      await first.store.useAppStore.getState().setLanguage(picked);
       expect(first.i18n.language).toBe(picked);
 
       const { store } = await start();
@@ -114,13 +172,102 @@ describe('the app settings', () => {
     expect(restarted.cache.queryClient.getQueryData(appConfigKey())).toBeUndefined();
   });
 
-  it('speaks the stored language as soon as it is read, before anything is drawn', async () => {
-    await AsyncStorage.setItem(
-      'app-storage',
-      JSON.stringify({ state: { theme: 'dark', language: 'ES', country: 'US' }, version: 0 }),
+  it('an English start fetches nothing and waits for nothing', async () => {
+    holdChunks();
+    const { store, t } = await start();
+    expect(mockChunks.asked).toEqual([]);
+    expect(store.useAppStore.getState().languageReady).toBe(true);
+    expect(t('tab.index')).toBe('Store');
+  });
+
+  it('a stored language speaks before the first screen may be drawn, never English first', async () => {
+    await storeSettings('JA');
+    const release = holdChunks();
+    const modules = load();
+    const seen: { ready: boolean; tab: string }[] = [];
+    modules.store.useAppStore.subscribe(({ languageReady: ready }) =>
+      seen.push({ ready, tab: modules.t('tab.index') }),
     );
-    const { i18n } = await start();
-    expect(i18n.language).toBe('ES');
+    await modules.store.useAppStore.persist.rehydrate();
+    expect(modules.store.useAppStore.getState()).toMatchObject({
+      language: 'JA',
+      languageReady: false,
+    });
+
+    release();
+    await languageReady(modules);
+    expect(modules.i18n.language).toBe('JA');
+    expect(seen.filter(({ ready }) => ready)).toEqual([{ ready: true, tab: ja.tab.index }]);
+    expect(mockChunks.asked).toEqual(['JA']);
+  });
+
+  it('a request that fails before the first draw tells its message in the stored language', async () => {
+    await storeSettings('ES');
+    answer.status = 502;
+    const release = holdChunks();
+    const modules = load();
+    await modules.store.useAppStore.persist.rehydrate();
+    // the start-up prefetch asks as soon as the settings are read, before the texts are in
+    const request = modules.store.useAppStore.getState().getConfig();
+
+    release();
+    await expect(request).rejects.toThrow(es.feedback.http.internalServerError);
+    expect(modules.i18n.language).toBe('ES');
+  });
+
+  it('a stored language whose texts cannot be fetched starts in English and stays chosen', async () => {
+    await storeSettings('KO');
+    mockChunks.closed = true;
+    const { store, i18n, t } = await start();
+    expect(i18n.language).toBe('EN');
+    expect(t('tab.index')).toBe('Store');
+    expect(store.useAppStore.getState().language).toBe('KO');
+    // the stored choice is kept for the next start
+    expect(JSON.parse((await AsyncStorage.getItem('app-storage')) ?? '{}').state.language).toBe(
+      'KO',
+    );
+
+    mockChunks.closed = false;
+    await store.useAppStore.getState().setLanguage('KO');
+    expect(i18n.language).toBe('KO');
+    expect(mockChunks.asked).toEqual(['KO', 'KO']);
+  });
+
+  it('a language chosen in the settings whose texts cannot be fetched keeps the one before; choosing it again tries again', async () => {
+    const { store, i18n, t } = await start();
+    mockChunks.closed = true;
+    await expect(store.useAppStore.getState().setLanguage('DE')).rejects.toThrow();
+    expect(store.useAppStore.getState().language).toBe('EN');
+    expect([i18n.language, t('tab.index')]).toEqual(['EN', 'Store']);
+
+    mockChunks.closed = false;
+    await store.useAppStore.getState().setLanguage('DE');
+    expect(store.useAppStore.getState().language).toBe('DE');
+    expect([i18n.language, t('tab.index')]).toEqual(['DE', 'Shop']);
+  });
+
+  it('texts, requests and the marked language change together, once the texts are in', async () => {
+    const { store, i18n } = await start();
+    const release = holdChunks();
+    const choice = store.useAppStore.getState().setLanguage('JA');
+    await Promise.resolve();
+    expect([store.useAppStore.getState().language, i18n.language]).toEqual(['EN', 'EN']);
+
+    release();
+    await choice;
+    expect([store.useAppStore.getState().language, i18n.language]).toEqual(['JA', 'JA']);
+  });
+
+  it('of two languages chosen one after the other, the later wins even when its texts come first', async () => {
+    const { store, i18n } = await start();
+    const release = holdChunks();
+    const first = store.useAppStore.getState().setLanguage('FR');
+    mockChunks.open = Promise.resolve();
+    await store.useAppStore.getState().setLanguage('ES');
+
+    release();
+    await first;
+    expect([store.useAppStore.getState().language, i18n.language]).toEqual(['ES', 'ES']);
   });
 
   it('drops stored values the app does not know', async () => {

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { fetchAppConfig } from '@/api/app-state';
+import { log } from '@/api/log';
 import type { AppConfig } from '@/api/types';
 import {
   CountryCode,
@@ -9,7 +10,7 @@ import {
   languageForLocale,
   type LanguageCode,
 } from '@/constants/language';
-import { i18n } from '@/i18n';
+import { switchLanguage } from '@/i18n';
 import { deviceLanguageCode } from '@/platform/device-locale';
 import { settingsStorage } from '@/platform/settings-storage';
 
@@ -20,9 +21,18 @@ export interface AppState {
   theme: ThemeSetting;
   language: LanguageCode;
   country: CountryCode;
+  /**
+   * The stored settings are read and the texts of their language are in, or could not be
+   * fetched (then English stays): the first screen waits for it. Never stored.
+   */
+  languageReady: boolean;
   /** No value counts as following the system. */
   setTheme: (theme: ThemeSetting | null | undefined) => void;
-  setLanguage: (language: LanguageCode) => void;
+  /**
+   * Texts, dates and requests change together, once the language's texts are in; when they
+   * cannot be fetched the current language stays and the promise rejects.
+   */
+  setLanguage: (language: LanguageCode) => Promise<void>;
   setCountry: (country: CountryCode) => void;
   /** The backend's configuration, loaded once per run into the query cache; never stored. */
   getConfig: () => Promise<AppConfig>;
@@ -59,11 +69,12 @@ export const useAppStore = create<AppState>()(
       theme: 'unspecified',
       language: deviceLanguage(),
       country: CountryCode.Us,
+      languageReady: false,
       setTheme: (theme) => set({ theme: theme ?? 'unspecified' }),
-      setLanguage: (language) => {
-        set({ language });
-        void i18n.changeLanguage(language);
-      },
+      setLanguage: (language) =>
+        switchLanguage(language).then((switched) => {
+          if (switched) set({ language });
+        }),
       setCountry: (country) => set({ country }),
       getConfig: fetchAppConfig,
     }),
@@ -72,10 +83,15 @@ export const useAppStore = create<AppState>()(
       storage: createJSONStorage(() => settingsStorage),
       partialize: ({ theme, language, country }): StoredSettings => ({ theme, language, country }),
       merge: (stored, current) => ({ ...current, ...readStoredSettings(stored) }),
-      // the texts follow the stored language as soon as it is read: a request that starts before
-      // the first draw (the start-up prefetch) fails with a message in that language
+      // the texts follow the stored language (or the device's) as soon as it is read, and the
+      // first screen waits for them: it is never drawn in English first, and a request that fails
+      // before (the start-up prefetch) tells its message in that language. Texts that cannot be
+      // fetched leave English for this run; the choice stays stored for the next.
       onRehydrateStorage: () => (state) => {
-        if (state) void i18n.changeLanguage(state.language);
+        const language = state?.language ?? deviceLanguage();
+        void switchLanguage(language)
+          .catch(() => log.warn(`[语言包加载失败(stores/app-store)]: ${language}`))
+          .finally(() => useAppStore.setState({ languageReady: true }));
       },
     },
   ),

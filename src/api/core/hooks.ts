@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 
 import { log } from '@/api/log';
 import type { ResponseEnvelope } from '@/api/types';
-import { t } from '@/i18n';
+import { languageSettled, t } from '@/i18n';
 
 import {
   type AfterHook,
@@ -82,7 +82,9 @@ function httpMessage(error: FetchError): string {
 }
 
 /** Turns the failure into the text the user reads, in the language current right now. */
-export const genErrorMessageHook: ErrorHook = ({ error }) => {
+export const genErrorMessageHook: ErrorHook = async ({ error }) => {
+  // a failure while the language changes (at start, too) speaks the new one
+  await languageSettled();
   let text = '';
   switch (error.type) {
     case ErrorType.HTTP:

@@ -1,4 +1,4 @@
-import { Box, View } from '@nuvaro/ui';
+import { Box, showToast, View } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { Fragment } from 'react';
@@ -35,7 +35,11 @@ export default function LangScreen() {
               right={<Box.CheckBox checked={language === entry.code} />}
               borderTopRadius={index === 0}
               borderBottomRadius={index === AppLanguageMap.length - 1}
-              onPress={() => setLanguage(entry.code)}
+              onPress={() =>
+                setLanguage(entry.code).catch(() =>
+                  showToast(t('feedback.http.networkError'), { type: 'error' }),
+                )
+              }
             />
           </Fragment>
         ))}
