@@ -27,7 +27,9 @@ export function AppTabs() {
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 0 },
         tabBarActiveTintColor: colors.iconSelected,
         tabBarInactiveTintColor: colors.iconDefault,
-        tabBarLabelStyle: { fontFamily: 'Montserrat', fontWeight: '700' },
+        // a line as tall in every language: a Chinese or Japanese face, taller than the Latin
+        // one, would push the label below the bar
+        tabBarLabelStyle: { fontFamily: 'Montserrat', fontWeight: '700', lineHeight: 13 },
       }}>
       {TABS.map((tab) => (
         <Tabs.Screen

@@ -32,6 +32,31 @@ jest.mock('@/i18n/catalogues', () => {
   };
 });
 
+/**
+ * The settings storage: the phone's async one, or (with `sync` set) one that answers at once as
+ * the browser's localStorage does, so the store reads it while it is being created.
+ */
+const mockSettings = { sync: false, stored: new Map<string, string>() };
+jest.mock('@/platform/settings-storage', () => {
+  const asyncStorage = jest.requireMock<{ default: import('zustand/middleware').StateStorage }>(
+    '@react-native-async-storage/async-storage',
+  ).default;
+  const syncStorage = {
+    getItem: (name: string) => mockSettings.stored.get(name) ?? null,
+    setItem: (name: string, value: string) => void mockSettings.stored.set(name, value),
+    removeItem: (name: string) => void mockSettings.stored.delete(name),
+  };
+  return {
+    settingsStorage: {
+      getItem: (name: string) => (mockSettings.sync ? syncStorage : asyncStorage).getItem(name),
+      setItem: (name: string, value: string) =>
+        (mockSettings.sync ? syncStorage : asyncStorage).setItem(name, value),
+      removeItem: (name: string) =>
+        (mockSettings.sync ? syncStorage : asyncStorage).removeItem(name),
+    },
+  };
+});
+
 /** A way to the chunks that stays shut until `release` is called. */
 function holdChunks(): () => void {
   let release!: () => void;
@@ -105,6 +130,7 @@ beforeEach(async () => {
   device.languageCode = 'en';
   await AsyncStorage.clear();
   Object.assign(mockChunks, { open: Promise.resolve(), closed: false, asked: [] });
+  Object.assign(mockSettings, { sync: false, stored: new Map() });
   answer = { status: 200, body: { code: 0, message: '', data: config } };
   jest
     .spyOn(globalThis, 'fetch')
@@ -199,6 +225,18 @@ describe('the app settings', () => {
     expect(modules.i18n.language).toBe('JA');
     expect(seen.filter(({ ready }) => ready)).toEqual([{ ready: true, tab: ja.tab.index }]);
     expect(mockChunks.asked).toEqual(['JA']);
+  });
+
+  it('a language read at once from a synchronous storage (the browser) speaks before the first draw', async () => {
+    mockSettings.sync = true;
+    mockSettings.stored.set(
+      'app-storage',
+      JSON.stringify({ state: { theme: 'dark', language: 'JA', country: 'US' }, version: 0 }),
+    );
+    const modules = load();
+    await languageReady(modules);
+    expect(modules.i18n.language).toBe('JA');
+    expect(modules.t('tab.index')).toBe(ja.tab.index);
   });
 
   it('a request that fails before the first draw tells its message in the stored language', async () => {
