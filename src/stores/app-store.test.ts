@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StateStorage } from 'zustand/middleware';
 
 import { appConfigKey } from '@/api/app-state';
 import type { AppConfig } from '@/api/types';
@@ -36,23 +37,23 @@ jest.mock('@/i18n/catalogues', () => {
  * The settings storage: the phone's async one, or (with `sync` set) one that answers at once as
  * the browser's localStorage does, so the store reads it while it is being created.
  */
-const mockSettings = { sync: false, stored: new Map<string, string>() };
+const mockSettings = {
+  sync: false,
+  stored: new Map<string, string>(),
+  asyncStorage: AsyncStorage as StateStorage,
+};
 jest.mock('@/platform/settings-storage', () => {
-  const asyncStorage = jest.requireMock<{ default: import('zustand/middleware').StateStorage }>(
-    '@react-native-async-storage/async-storage',
-  ).default;
-  const syncStorage = {
-    getItem: (name: string) => mockSettings.stored.get(name) ?? null,
-    setItem: (name: string, value: string) => void mockSettings.stored.set(name, value),
-    removeItem: (name: string) => void mockSettings.stored.delete(name),
+  const syncStorage: StateStorage = {
+    getItem: (name) => mockSettings.stored.get(name) ?? null,
+    setItem: (name, value) => void mockSettings.stored.set(name, value),
+    removeItem: (name) => void mockSettings.stored.delete(name),
   };
+  const current = () => (mockSettings.sync ? syncStorage : mockSettings.asyncStorage);
   return {
     settingsStorage: {
-      getItem: (name: string) => (mockSettings.sync ? syncStorage : asyncStorage).getItem(name),
-      setItem: (name: string, value: string) =>
-        (mockSettings.sync ? syncStorage : asyncStorage).setItem(name, value),
-      removeItem: (name: string) =>
-        (mockSettings.sync ? syncStorage : asyncStorage).removeItem(name),
+      getItem: (name: string) => current().getItem(name),
+      setItem: (name: string, value: string) => current().setItem(name, value),
+      removeItem: (name: string) => current().removeItem(name),
     },
   };
 });
