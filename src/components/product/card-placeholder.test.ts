@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads the module afresh */
 const mockDecode = jest.fn((thumbhash: string) => {
   if (thumbhash === 'broken') throw new Error('not a thumbhash');
   return `data:image/png;base64,${thumbhash}`;
