@@ -27,6 +27,8 @@ import {
 import { errorText } from '@/api/errors';
 import { useCollections, useProductList } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
+import { preparePlaceholders } from '@/components/product/card-placeholder';
+import { GRID_DRAW_DISTANCE } from '@/components/product/grid-draw-distance';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { getLaunchUrl } from '@/components/product/launch-link';
 import { launchRoute } from '@/components/product/launch-route';
@@ -175,6 +177,13 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
     [data],
   );
   const items: GridItem[] = isPending ? skeletons : products;
+  const newestPage = data?.pages.at(-1);
+
+  useEffect(() => {
+    preparePlaceholders(
+      newestPage?.data?.map((product) => product?.featuredImage?.thumbhash) ?? [],
+    );
+  }, [newestPage]);
   const firstPageError = error && !isFetchNextPageError ? error : null;
 
   useEffect(() => {
@@ -204,6 +213,7 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
       extraData={extraData}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
+      drawDistance={GRID_DRAW_DISTANCE}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingTop: topOffset, paddingHorizontal: 8 }}
       refreshControl={

@@ -9,6 +9,7 @@ import type { ProductSummary } from '@/api/types';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 
+import { cardPlaceholder } from './card-placeholder';
 import { shareProduct } from './share-product';
 
 const IMAGE_RATIO = 0.8;
@@ -45,7 +46,7 @@ export const Product = memo(function Product({ data, toastOffset = 0 }: ProductP
   const image = useMemo(
     () => ({
       source: imageUrl ? { uri: imageUrl } : null,
-      placeholder: thumbhash ? { thumbhash } : null,
+      placeholder: cardPlaceholder(thumbhash),
     }),
     [imageUrl, thumbhash],
   );
