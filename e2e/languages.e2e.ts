@@ -225,7 +225,8 @@ test.describe('the page fetching the Japanese texts itself', () => {
     const configuration = page.waitForResponse((response) =>
       response.url().includes('/app/appState/init'),
     );
-    await page.reload();
+    // the texts are asked for as the first scripts run, so the page's load event waits for them
+    await page.reload({ waitUntil: 'domcontentloaded' });
 
     // the rest of the start is done: the configuration, asked for once the settings are read,
     // has come, and no font is still on its way; an app that did not wait would draw now
