@@ -604,6 +604,12 @@ try {
   const appDir = join(work, 'app-web');
   const baseProject = join(work, 'baseline');
   const baseDir = join(work, 'baseline-web');
+  // the app's script chunks among `loaded` responses, as files of the export with a source map
+  const appChunks = (loaded) =>
+    loaded
+      .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
+      .map((entry) => join(appDir, new URL(entry.url).pathname))
+      .filter((file) => existsSync(`${file}.map`));
 
   log('building the app');
   await exportApp(appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
@@ -703,10 +709,7 @@ try {
       log(`slow network ${round(medians.firstCardSlow.time / medians.baselineSlow.fcp)}×`);
       log(`bytes ${round(medians.firstCard.allBytes / medians.baseline.allBytes)}×`);
       const { loaded } = samples.firstCard.at(-1);
-      const chunks = loaded
-        .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
-        .map((entry) => join(appDir, new URL(entry.url).pathname))
-        .filter((file) => existsSync(`${file}.map`));
+      const chunks = appChunks(loaded);
       for (const { url, bytes } of [...loaded].sort((a, b) => b.bytes - a.bytes).slice(0, 10))
         log(`${itemName(url, appUrl).padEnd(48)} ${kb(bytes)} KB`);
       for (const [name, bytes] of moduleSizes(chunks).slice(0, 15))
@@ -728,10 +731,7 @@ try {
     const cardsEnd = pick(samples.scroll, 'cardsEnd');
     // what the first screen loaded, from the last fast-network run
     const { loaded } = samples.firstCard.at(-1);
-    const firstScreenChunks = loaded
-      .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
-      .map((entry) => join(appDir, new URL(entry.url).pathname))
-      .filter((file) => existsSync(`${file}.map`));
+    const firstScreenChunks = appChunks(loaded);
     for (const sample of samples.firstCard) delete sample.loaded;
     for (const sample of samples.firstCardSlow) delete sample.loaded;
     const results = {
