@@ -16,10 +16,12 @@ import Animated, {
 import type * as Library from './library';
 
 export type AnimationLibrary = typeof Library;
+export type Reanimated = Omit<AnimationLibrary, 'ImageCarousel' | 'HtmlRenderer'>;
 
 // On the phone reanimated is part of the one bundle: nothing to wait for. The parts built on it
-// are evaluated when a screen first asks for them, as any `import()` on the phone.
-const reanimated = {
+// are evaluated when a screen first asks for them, as any `import()` on the phone. The type holds
+// the functions to the web chunk's list, so no screen uses one that the browser lacks.
+const reanimated: Reanimated = {
   Animated,
   Easing,
   interpolate,
@@ -33,8 +35,6 @@ const reanimated = {
   withSpring,
   withTiming,
 };
-
-export type Reanimated = typeof reanimated;
 
 /** The reanimated functions, for a component's render. */
 export function useAnimationLibrary(): Reanimated {
