@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { ALICE, catchSignOut, signIn, storedSignIn } from './sign-in';
@@ -92,16 +92,24 @@ test('a 401 while signed in signs out and the gate sends the user to sign in onc
   await expect(page).toHaveURL((url) => url.pathname === '/auth');
 });
 
-test('a token past its lifetime is refreshed once for the calls that need it', async ({ page }) => {
-  const grants = tokenGrants(page);
-  // the sign-in's token set says its access token lives one second
+/**
+ * The sign-in's token set says its access token lives one second, so the first customer call
+ * refreshes it; `answerRefresh`, when given, answers that refresh.
+ */
+async function shortLivedTokens(page: Page, answerRefresh?: (route: Route) => Promise<void>) {
   await page.route('**/oidc/token', async (route) => {
-    const body = new URLSearchParams(route.request().postData() ?? '');
-    if (body.get('grant_type') !== 'authorization_code') return route.continue();
+    const grant = new URLSearchParams(route.request().postData() ?? '').get('grant_type');
+    if (grant === 'refresh_token' && answerRefresh) return answerRefresh(route);
+    if (grant !== 'authorization_code') return route.continue();
     const response = await route.fetch();
     const tokens = (await response.json()) as Record<string, unknown>;
     await route.fulfill({ response, json: { ...tokens, expires_in: 1 } });
   });
+}
+
+test('a token past its lifetime is refreshed once for the calls that need it', async ({ page }) => {
+  const grants = tokenGrants(page);
+  await shortLivedTokens(page);
   await signIn(page, ALICE);
   expect(grants).toEqual(['authorization_code']);
 
@@ -110,6 +118,19 @@ test('a token past its lifetime is refreshed once for the calls that need it', a
   await expect.poll(() => grants).toEqual(['authorization_code', 'refresh_token']);
   await expect(page).toHaveURL((url) => url.pathname === '/user/coupon/list');
   expect((await storedSignIn(page)).signedIn).toBe(true);
+});
+
+test('a refresh the server refuses as invalid_grant signs the customer out', async ({ page }) => {
+  await shortLivedTokens(page, async (route) => {
+    // the server's own answer keeps its cross-origin headers; only the body and status change
+    const response = await route.fetch();
+    await route.fulfill({ response, status: 400, json: { error: 'invalid_grant' } });
+  });
+  await signIn(page, ALICE);
+
+  await page.goto('/user/coupon/list');
+  await expect(page).toHaveURL((url) => url.pathname === '/auth');
+  expect((await storedSignIn(page)).signedIn).toBe(false);
 });
 
 test('signing out from the profile ends the session', async ({ page }) => {

@@ -109,9 +109,27 @@ function readGlyphList() {
   return JSON.parse(readFileSync(join(controls, 'icon-glyphs.json'), 'utf8'));
 }
 
-async function writeWoff2(dir, name, source, text) {
+// The OpenType features a text face keeps on the web: those a browser applies by default
+// (kerning, ligatures, the marks of accented letters). The faces' other features (stylistic sets,
+// small figures, alternates) pull their extra glyphs into the subset, and the app asks for none. Hinting goes too, as the
+// font services do for the web: phones' browsers ignore it. Together they halve a face's bytes.
+const TEXT_FEATURES = [
+  'rvrn',
+  'ccmp',
+  'locl',
+  'rlig',
+  'liga',
+  'clig',
+  'calt',
+  'kern',
+  'mark',
+  'mkmk',
+];
+
+async function writeWoff2(dir, name, source, text, options = {}) {
   const woff2 = await subsetFont(readFileSync(require.resolve(source)), text, {
     targetFormat: 'woff2',
+    ...options,
   });
   const file = `${name}-${createHash('sha256').update(woff2).digest('hex').slice(0, 10)}.woff2`;
   writeFileSync(join(dir, file), woff2);
@@ -149,7 +167,10 @@ export async function buildWebFonts(publicDir) {
   }
   for (const face of TEXT_FACES) {
     const name = `${face.family.toLowerCase()}-${face.weight}`;
-    const { url, bytes } = await writeWoff2(dir, name, face.font, latinText);
+    const { url, bytes } = await writeWoff2(dir, name, face.font, latinText, {
+      keepFeatures: TEXT_FEATURES,
+      noHinting: true,
+    });
     // text shows at once in a system face and takes the app's face when it arrives
     rules.push(
       `@font-face{font-family:"${face.family}";font-weight:${face.weight};src:url(${url}) format("woff2");font-display:swap;unicode-range:${unicodeRange}}`,

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
+import { request } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
 import { thumbHashToRGBA } from 'thumbhash';
@@ -86,6 +88,36 @@ describe('storefront', () => {
       });
       assert.equal(bad.body.code, 1001, language);
       assert.match(bad.body.message, /^Invalid parameter/, language);
+    }
+  });
+
+  it('compresses a large answer only for a client that takes gzip', async () => {
+    const url = new URL(`${SF}/Collection/list?first=250&language=EN&country=US`, server.url);
+    const fetchRaw = (acceptEncoding?: string) =>
+      new Promise<{ encoding: string | undefined; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : undefined;
+        request(url, { headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () =>
+            resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }),
+          );
+        })
+          .on('error', reject)
+          .end();
+      });
+    const cases: [string | undefined, boolean][] = [
+      [undefined, false],
+      ['gzip, deflate, br', true],
+      ['br;q=1.0, GZIP;q=0.5', true],
+      ['gzip;q=0, deflate', false],
+      ['identity', false],
+    ];
+    for (const [acceptEncoding, gzipped] of cases) {
+      const { encoding, body } = await fetchRaw(acceptEncoding);
+      assert.equal(encoding, gzipped ? 'gzip' : undefined, String(acceptEncoding));
+      const text = (gzipped ? gunzipSync(body) : body).toString('utf8');
+      assert.equal(JSON.parse(text).data.collections.edges.length, collections.length);
     }
   });
 

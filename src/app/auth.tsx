@@ -10,7 +10,7 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
@@ -18,7 +18,7 @@ import { errorText } from '@/api/errors';
 import { log } from '@/api/log';
 import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
-import { oauthClient } from '@/auth/oauth-client';
+import { useOAuthClient } from '@/auth/oauth-loader';
 import { SignInLogo } from '@/auth/sign-in-logo';
 import { TOKEN_REQUEST_TIMEOUT, withTimeout } from '@/auth/time-out';
 import { inAppPath } from '@/auth/way-back';
@@ -36,13 +36,14 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
   const router = useRouter();
   const { insets } = useAppLayout();
   const logIn = useUserStore((state) => state.logIn);
+  const oauthClient = useOAuthClient();
   const [loading, setLoading] = useState(false);
   // a new request, with its own state and code verifier, for every attempt
   const [attempt, setAttempt] = useState(0);
   const request = useMemo(
     () => oauthClient.createSignInRequest(config),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config, attempt],
+    [oauthClient, config, attempt],
   );
 
   useEffect(() => {
@@ -119,7 +120,9 @@ export default function AuthScreen() {
         ) : query.isError ? (
           <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />
         ) : (
-          <SignInContent config={query.data} redirect={redirect} />
+          <Suspense fallback={<ActivityIndicator size="large" color={theme.primary} />}>
+            <SignInContent config={query.data} redirect={redirect} />
+          </Suspense>
         )}
       </View>
     </View>

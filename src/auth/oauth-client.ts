@@ -12,6 +12,8 @@ import {
 
 import type { AppConfig, AuthTokens } from '@/api/types';
 
+import { isTokenFresh } from './token-freshness';
+
 /** The customer account scopes, as one blank-separated text. */
 export const SIGN_IN_SCOPE = 'openid email customer-account-api:full';
 
@@ -47,11 +49,8 @@ export interface OAuthClient {
   endSession(config: OAuthConfig, idToken: string): Promise<void>;
   /** Whether the access token is still fresh, with the library's margin before expiry. */
   isFresh(tokens: { issuedAt: number; expiresIn: number }): boolean;
-}
-
-/** The OAuth error code of a failed token request ("invalid_grant", ...), if it is one. */
-export function oauthErrorCode(error: unknown): string | undefined {
-  return error instanceof ResponseError ? error.code : undefined;
+  /** The OAuth error code of a failed token request ("invalid_grant", ...), if it is one. */
+  errorCode(error: unknown): string | undefined;
 }
 
 function discoveryOf(config: OAuthConfig) {
@@ -128,5 +127,6 @@ export const oauthClient: OAuthClient = {
       body: { id_token_hint: idToken },
     });
   },
-  isFresh: (tokens) => TokenResponse.isTokenFresh(tokens),
+  isFresh: isTokenFresh,
+  errorCode: (error) => (error instanceof ResponseError ? error.code : undefined),
 };

@@ -8,7 +8,7 @@ import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
 import { log } from '@/api/log';
 import { queryClient } from '@/api/query-client';
 import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
-import { oauthClient, oauthErrorCode, type OAuthClient } from '@/auth/oauth-client';
+import { tokenClient, type TokenClient } from '@/auth/oauth-loader';
 import { sessionSync, type SessionSync } from '@/auth/session-sync';
 import {
   END_SESSION_TIMEOUT,
@@ -45,7 +45,7 @@ type StoredUser = Pick<UserState, 'auth' | 'info'>;
 
 /** What the store needs from outside, replaced in tests. */
 export interface UserStoreDeps {
-  oauth: OAuthClient;
+  oauth: TokenClient;
   storage: SecureStorage;
   getConfig: () => Promise<AppConfig>;
   fetchCustomer: (accessToken: string) => Promise<CustomerDetail>;
@@ -261,7 +261,7 @@ export function createUserStore(deps: UserStoreDeps) {
             deps.report('token refresh', error);
             // a sign-out or another sign-in meanwhile is not this refresh's to end
             if (signIn !== signInCount) throw needLogin();
-            if (oauthErrorCode(error) === 'invalid_grant') {
+            if (deps.oauth.errorCode(error) === 'invalid_grant') {
               get().clearUserState();
               await storage.written();
               throw authExpired();
@@ -405,7 +405,7 @@ function failureDetails(error: unknown): Record<string, unknown> {
 
 /** The signed-in customer and its tokens, persisted encrypted as "user-storage". */
 export const useUserStore = createUserStore({
-  oauth: oauthClient,
+  oauth: tokenClient,
   storage: secureStorage,
   getConfig: () => useAppStore.getState().getConfig(),
   fetchCustomer: fetchCustomerDetail,

@@ -1,3 +1,5 @@
+import { ResponseError } from 'expo-auth-session';
+
 import type { AuthTokens } from '@/api/types';
 import type { OAuthClient, SignInOutcome } from '@/auth/oauth-client';
 
@@ -55,6 +57,7 @@ export function createFakeOAuthClient() {
       return endSessionAnswer();
     },
     isFresh: ({ issuedAt, expiresIn }) => clock.now < issuedAt + expiresIn,
+    errorCode: (error) => (error instanceof ResponseError ? error.code : undefined),
   };
 
   return {

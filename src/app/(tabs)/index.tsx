@@ -27,6 +27,7 @@ import {
 import { errorText } from '@/api/errors';
 import { useCollections, useProductList } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
+import { loadAnimationWhenIdle } from '@/components/animated';
 import { preparePlaceholders } from '@/components/product/card-placeholder';
 import { GRID_DRAW_DISTANCE } from '@/components/product/grid-draw-distance';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
@@ -184,6 +185,10 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
       newestPage?.data?.map((product) => product?.featuredImage?.thumbhash) ?? [],
     );
   }, [newestPage]);
+  const hasProducts = products.length > 0;
+  useEffect(() => {
+    if (hasProducts) loadAnimationWhenIdle();
+  }, [hasProducts]);
   const firstPageError = error && !isFetchNextPageError ? error : null;
 
   useEffect(() => {

@@ -51,6 +51,8 @@ export async function loadAnimationLibrary(): Promise<AnimationLibrary> {
 
 export function loadAnimationOnFirstInput(): void {}
 
+export function loadAnimationWhenIdle(): void {}
+
 /** `Component`, which draws with the library; `fallback` stands in while it loads on the web. */
 export function withAnimationLibrary<P extends object>(
   Component: (props: P) => ReactNode,

@@ -41,6 +41,19 @@ export function loadAnimationOnFirstInput(): void {
   for (const event of events) window.addEventListener(event, load, true);
 }
 
+/**
+ * Loads the library in the browser's next idle time. The Store calls it once its first cards are
+ * drawn, so the product page that a tap opens finds the library there and does not wait for it.
+ */
+export function loadAnimationWhenIdle(): void {
+  if (loading) return;
+  const load = () => {
+    loadAnimationLibrary().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
+
 /** `Component`, which draws with the library; `fallback` stands in while the library loads. */
 export function withAnimationLibrary<P extends object>(
   Component: (props: P) => ReactNode,
