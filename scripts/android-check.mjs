@@ -1,6 +1,6 @@
 // Android checks that need no Android SDK: the Hermes bundle builds, and the
 // generated native project carries the package id, the scheme and the deep-link filter.
-import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { run } from './lib/processes.mjs';
@@ -30,7 +30,16 @@ check('expo export --platform android builds a Hermes bundle', hbc.length > 0);
 // The Hermes bundle is what the phone loads at start: it is printed against the size recorded in
 // bench/android-bundle.json and must not grow past it. ANDROID_BUNDLE_RECORD=1 records a new size.
 const sizeFile = join(root, 'bench', 'android-bundle.json');
-const bundleBytes = hbc.reduce((sum, file) => sum + statSync(join(bundles, file)).size, 0);
+// Expo compiles the bundle from a temporary file named with a random number, and Hermes keeps
+// that name in the bytecode: its length changes by a byte or two from one build to the next, so
+// the random part of the name is not counted.
+const TEMPORARY_NAME = /expo-bundler-[0-9.]+-\d+/g;
+function bundleSize(file) {
+  const bytes = readFileSync(file);
+  const names = bytes.toString('latin1').match(TEMPORARY_NAME) ?? [];
+  return bytes.length - names.reduce((sum, name) => sum + name.length, 0);
+}
+const bundleBytes = hbc.reduce((sum, file) => sum + bundleSize(join(bundles, file)), 0);
 if (process.env.ANDROID_BUNDLE_RECORD) {
   writeFileSync(sizeFile, `${JSON.stringify({ hermesBytes: bundleBytes }, null, 2)}\n`);
 }
