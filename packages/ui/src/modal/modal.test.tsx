@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler, NativeModules, StyleSheet, Text } from 'react-native';
 
 import { renderWithKit } from '../test-utils';
 import { Modal, type ModalProps } from './modal';
@@ -54,6 +54,30 @@ describe('Modal', () => {
     expect(screen.queryByText('card')).toBeNull();
     expect(afterClose).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['top', { translateX: 0, translateY: -300 }],
+    ['bottom', { translateX: 0, translateY: 300 }],
+    ['left', { translateX: -200, translateY: 0 }],
+    ['right', { translateX: 200, translateY: 0 }],
+  ] as const)(
+    'slides the %s card in from beside its edge by its own size, on the native thread',
+    (mode, start) => {
+      const startAnimating = (NativeModules.NativeAnimatedModule as Record<string, jest.Mock>)
+        .startAnimatingNode!;
+      startAnimating.mockClear();
+      // without the mask, whose fade runs on the native thread too
+      setup({ open: true, mode, mask: false });
+      const slide = screen.getByTestId('modal-slide');
+      fireEvent(slide, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 300 } },
+      });
+      // the native driver moves the card: on the JS side it stays where the slide starts
+      const { transform } = StyleSheet.flatten(screen.getByTestId('modal-slide').props.style);
+      expect(Object.assign({}, ...transform)).toEqual(start);
+      expect(startAnimating).toHaveBeenCalled();
+    },
+  );
 
   it.each(['center', 'bottom', 'left'] as const)(
     'reopened while closing (%s) turns back without afterClose',

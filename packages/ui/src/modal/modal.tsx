@@ -6,6 +6,8 @@ import {
   Pressable,
   StyleSheet,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -153,8 +155,8 @@ export function Modal({
 // these animate opacity and transforms on the native thread without a library of their own
 const nativeDriver = Platform.OS !== 'web';
 
-const timing = (value: Animated.Value, toValue: number, useNativeDriver = nativeDriver) =>
-  Animated.timing(value, { toValue, duration: DURATION, useNativeDriver });
+const timing = (value: Animated.Value, toValue: number) =>
+  Animated.timing(value, { toValue, duration: DURATION, useNativeDriver: nativeDriver });
 
 function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }) {
   const [opacity] = useState(() => new Animated.Value(0));
@@ -199,10 +201,10 @@ function PopWrapper({ motion, onAnimationend, children }: WrapperProps) {
 type Edge = Exclude<ModalMode, 'center'>;
 
 const slides: Record<Edge, { pin: ViewStyle; x: number; y: number }> = {
-  top: { pin: { top: 0, left: 0, right: 0 }, x: 0, y: -100 },
-  bottom: { pin: { bottom: 0, left: 0, right: 0 }, x: 0, y: 100 },
-  left: { pin: { left: 0, top: 0, bottom: 0 }, x: -100, y: 0 },
-  right: { pin: { right: 0, top: 0, bottom: 0 }, x: 100, y: 0 },
+  top: { pin: { top: 0, left: 0, right: 0 }, x: 0, y: -1 },
+  bottom: { pin: { bottom: 0, left: 0, right: 0 }, x: 0, y: 1 },
+  left: { pin: { left: 0, top: 0, bottom: 0 }, x: -1, y: 0 },
+  right: { pin: { right: 0, top: 0, bottom: 0 }, x: 1, y: 0 },
 };
 
 function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps & { mode: Edge }) {
@@ -210,21 +212,39 @@ function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps &
   // 0: off screen beside its edge, 1: in place
   const [shown] = useState(() => new Animated.Value(0));
   const reportEnd = useEffectEvent(onAnimationend);
+  // The card moves by its own size, in points, which the native driver animates (it cannot
+  // animate a percentage). Until its first layout the window's size stands in: the card starts
+  // off screen all the same, and the layout arrives within the slide's first frames.
+  const window = useWindowDimensions();
+  const [card, setCard] = useState<{ width: number; height: number }>();
+  const { width, height } = card ?? window;
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width: measuredWidth, height: measuredHeight } = nativeEvent.layout;
+    if (measuredWidth !== card?.width || measuredHeight !== card?.height) {
+      setCard({ width: measuredWidth, height: measuredHeight });
+    }
+  };
   useEffect(() => {
     if (!motion) return;
-    // the slide is a share of the card's own size, which the native driver cannot animate
-    timing(shown, motion === 'enter' ? 1 : 0, false).start(({ finished }) => {
+    timing(shown, motion === 'enter' ? 1 : 0).start(({ finished }) => {
       if (finished && motion === 'leave') reportEnd();
     });
   }, [motion, shown]);
-  const offset = (from: number) =>
-    shown.interpolate({ inputRange: [0, 1], outputRange: [`${from}%`, '0%'] });
+  const offset = (distance: number) =>
+    shown.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return (
     <Animated.View
+      testID="modal-slide"
+      onLayout={onLayout}
       style={[
         styles.wrapper,
         slide.pin,
-        { transform: [{ translateX: offset(slide.x) }, { translateY: offset(slide.y) }] },
+        {
+          transform: [
+            { translateX: offset(slide.x * width) },
+            { translateY: offset(slide.y * height) },
+          ],
+        },
       ]}>
       {children}
     </Animated.View>
