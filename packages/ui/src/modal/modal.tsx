@@ -218,12 +218,7 @@ function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps &
   const window = useWindowDimensions();
   const [card, setCard] = useState<{ width: number; height: number }>();
   const { width, height } = card ?? window;
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width: measuredWidth, height: measuredHeight } = nativeEvent.layout;
-    if (measuredWidth !== card?.width || measuredHeight !== card?.height) {
-      setCard({ width: measuredWidth, height: measuredHeight });
-    }
-  };
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setCard(nativeEvent.layout);
   useEffect(() => {
     if (!motion) return;
     timing(shown, motion === 'enter' ? 1 : 0).start(({ finished }) => {
