@@ -1,6 +1,7 @@
 // Which chunks of the web export hold given route files. The router asks for a route's chunk only
-// once the code before it has run, one round trip after another; the page's head preloads the
-// first screen's chunks instead (web-head.mjs), so they arrive with the entry chunk.
+// once the code before it has run, one round trip after another; the page runs the first screen's
+// chunks before the entry chunk instead (web-head.mjs), so they arrive with it and the router
+// finds those routes loaded.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

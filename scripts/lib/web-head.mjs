@@ -1,16 +1,24 @@
-// What the exported page's head carries so that the first screen's requests start with the page:
-// a connection to the backend opened while the JavaScript loads, the fonts' rules inline, and the
-// fonts the first screen draws with and its route chunks preloaded.
+// What the exported page carries so that the first screen starts with the page: the start script
+// that asks for the Store's first data, a connection to the backend opened while the JavaScript
+// loads, the fonts' rules inline, the fonts the first screen draws with preloaded, and the first
+// screen's route chunks run before the entry chunk.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 const escapeAttribute = (value) => value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
+const ENTRY_SCRIPT = /<script src="[^"]*\/entry-[0-9a-f]+\.js" defer><\/script>/;
+
 /**
  * The head's extra tags for `fonts` (from buildWebFonts), the backend at `apiBaseUrl` and the
- * first screen's route chunks `scripts` (from route-chunks.mjs).
+ * inline `startScript` (from start-requests.mjs), which goes first so that its requests leave
+ * before anything else.
  */
-export function headTags({ fonts, apiBaseUrl, scripts = [] }) {
+export function headTags({ fonts, apiBaseUrl, startScript }) {
   const tags = [];
+  if (startScript) {
+    if (/<\/script/i.test(startScript)) throw new Error('the start script would close its tag');
+    tags.push(`<script>${startScript}</script>`);
+  }
   // a backend on the page's own origin (a relative base URL) needs no second connection
   const origin = URL.canParse(apiBaseUrl ?? '') ? new URL(apiBaseUrl).origin : null;
   if (origin) {
@@ -22,16 +30,29 @@ export function headTags({ fonts, apiBaseUrl, scripts = [] }) {
       `<link rel="preload" href="${escapeAttribute(url)}" as="font" type="font/woff2" crossorigin>`,
     );
   }
-  // same-origin chunks, fetched by the router's script tags without CORS, as preloaded here
-  for (const url of scripts) {
-    tags.push(`<link rel="preload" href="${escapeAttribute(url)}" as="script">`);
-  }
   tags.push(`<style id="app-fonts">\n${fonts.css}</style>`);
   return tags.join('\n');
 }
 
-export function injectHead(htmlPath, options) {
+/**
+ * `html` with `head` before the end of its head and the route chunks `scripts` (from
+ * route-chunks.mjs) as deferred scripts just before the entry chunk's. A chunk only defines its
+ * modules, so once it has run the router finds its routes loaded: it draws them in its first
+ * pass, instead of suspending on each layout and screen in turn, a round of rendering each.
+ */
+export function withHead(html, { head, scripts = [] }) {
+  if (!html.includes('</head>')) throw new Error('the page has no </head>');
+  const entry = ENTRY_SCRIPT.exec(html);
+  if (!entry) throw new Error('the page has no entry chunk script');
+  const routeScripts = scripts
+    .map((url) => `<script src="${escapeAttribute(url)}" defer></script>`)
+    .join('');
+  return html
+    .replace(entry[0], () => `${routeScripts}${entry[0]}`)
+    .replace('</head>', () => `${head}\n</head>`);
+}
+
+export function injectHead(htmlPath, { scripts, ...options }) {
   const html = readFileSync(htmlPath, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${htmlPath} has no </head>`);
-  writeFileSync(htmlPath, html.replace('</head>', `${headTags(options)}\n</head>`));
+  writeFileSync(htmlPath, withHead(html, { head: headTags(options), scripts }));
 }
