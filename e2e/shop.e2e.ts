@@ -124,6 +124,56 @@ test('the Store tab shows the collections and the first page of the first one', 
   ).toBeVisible();
 });
 
+for (const { name, stored, language } of [
+  { name: 'a first visit', stored: null, language: 'EN' },
+  { name: 'a visit in the stored language', stored: 'ES', language: 'ES' },
+]) {
+  test(`on ${name} the Store's first two requests go out once, before the app asks`, async ({
+    page,
+  }) => {
+    if (stored) {
+      await page.addInitScript(
+        (settings) => {
+          localStorage.setItem('app-storage', settings);
+        },
+        JSON.stringify({
+          state: { theme: 'unspecified', language: stored, country: 'US' },
+          version: 0,
+        }),
+      );
+    }
+    const sent: { url: URL; beforeTheApp: boolean }[] = [];
+    let appLoaded = false;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.startsWith(STOREFRONT)) sent.push({ url, beforeTheApp: !appLoaded });
+    });
+    // the app's code is held back until the page has sent both requests (or a few seconds)
+    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
+      await expect
+        .poll(() => sent.length, { timeout: 5000 })
+        .toBe(2)
+        .catch(() => undefined);
+      appLoaded = true;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('product-card-image').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // the app took the answers to the page's own requests instead of asking again
+    expect(
+      sent.map(({ url, beforeTheApp }) => [
+        url.pathname,
+        url.searchParams.get('language'),
+        beforeTheApp,
+      ]),
+    ).toEqual([
+      [`${STOREFRONT}/Collection/list`, language, true],
+      [`${STOREFRONT}/Product/list`, language, true],
+    ]);
+  });
+}
+
 test('a collection pages ten at a time, ends with "No More" and refreshes back to page one', async ({
   page,
   admin,

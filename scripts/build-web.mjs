@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { writePngFavicon } from './lib/favicon.mjs';
 import { run } from './lib/processes.mjs';
 import { exportRouteChunks } from './lib/route-chunks.mjs';
+import { startRequestsScript } from './lib/start-requests.mjs';
 import { injectHead } from './lib/web-head.mjs';
 import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles, PUBLIC_DIR } from './web-public-files.mjs';
@@ -39,14 +40,18 @@ writePngFavicon(
   join(root, 'src', 'assets', 'images', 'favicon.png'),
   join(outputDir, 'favicon.ico'),
 );
-// the router loads every layout before the first screen, then the Store tab's own chunk
+// the router draws every layout around the first screen, the Store tab
 const layouts = readdirSync(join(root, 'src', 'app'), { recursive: true })
   .filter((file) => file.endsWith('_layout.tsx'))
   .map((file) => `./${file.split('\\').join('/')}`);
+// the same base the app's settings read from the variable; without it the app's own default
+// applies and the app sends its first requests itself
+const apiBaseUrl = (process.env.EXPO_PUBLIC_API_BASE_URL ?? '').trim().replace(/\/+$/, '');
 injectHead(join(outputDir, 'index.html'), {
   fonts,
   scripts: exportRouteChunks(outputDir, [...layouts, './(tabs)/index.tsx']),
-  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
+  apiBaseUrl,
+  startScript: apiBaseUrl ? await startRequestsScript(apiBaseUrl) : undefined,
 });
 
 // precached last, so the service worker holds the page as it is served

@@ -2,9 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
 import { hasWaitingLineItem } from '@/components/order/fulfillment';
-import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
-import { CONNECTION_SIZE, fetchClient } from './core';
+import { fetchClient } from './core';
 import { unknownError } from './errors';
 import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';

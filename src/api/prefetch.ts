@@ -4,6 +4,7 @@
  * under the options the screens use, so the Store screen finds them there. Kept small: it runs
  * in the first chunk.
  */
+import { earlyRequestsSent, releaseEarlyResponses } from '@/platform/early-responses';
 import { useAppStore } from '@/stores/app-store';
 
 import { fetchAppConfig } from './app-state';
@@ -22,6 +23,8 @@ async function prefetchStore() {
   const [first] = await queryClient.fetchQuery(collections);
   markCached(collections.queryKey);
   if (!first) return;
+  // the web page's start script may still be sending this page: its request is taken, not doubled
+  await earlyRequestsSent();
   const products = productListQuery(first.id, locale);
   await queryClient.fetchInfiniteQuery(products);
   markCached(products.queryKey);
@@ -33,7 +36,12 @@ const opensOnStore = (globalThis.location?.pathname ?? '/') === '/';
 function prefetch() {
   // failures stay in the cache: the screens show them as if they had asked themselves
   fetchAppConfig().catch(() => undefined);
-  if (opensOnStore) prefetchStore().catch(() => undefined);
+  // what the web page's start script asked for is taken by these requests or not at all
+  if (opensOnStore)
+    prefetchStore()
+      .catch(() => undefined)
+      .finally(releaseEarlyResponses);
+  else releaseEarlyResponses();
 }
 
 // the stored language and country arrive a moment after start; the keys must hold them

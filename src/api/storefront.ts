@@ -1,9 +1,9 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
 import * as v from 'valibot';
 
-import { PAGE_SIZE, QueryTime } from '@/constants/query';
+import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
-import { CONNECTION_SIZE, fetchClient } from './core';
+import { fetchClient } from './core';
 import { unknownError } from './errors';
 import { useLocale, type Locale } from './locale';
 import { usePagedList } from './paged-list';
@@ -22,6 +22,12 @@ import {
   parseOrFail,
   text,
 } from './schemas';
+import {
+  collectionListRequest,
+  collectionProductsRequest,
+  STOREFRONT_BASE,
+  type CollectionProductsParams,
+} from './store-requests';
 import type {
   Cart,
   CartCreatePayload,
@@ -47,8 +53,6 @@ export type {
   ProductVariant,
   SelectedOption,
 } from './types';
-
-const BASE = '/shopify/nuvaro/storefront';
 
 // Payload checks
 
@@ -101,38 +105,18 @@ const productDetailSchema = v.looseObject({
 // Endpoints
 
 /** The store's collections (countries and regions), in the backend's order. */
-export async function getCollections({ language, country }: Locale): Promise<Collection[]> {
-  const payload = await fetchClient.get<unknown>(`${BASE}/Collection/list`, {
-    language,
-    country,
-    first: CONNECTION_SIZE,
-  });
+export async function getCollections(locale: Locale): Promise<Collection[]> {
+  const { path, query } = collectionListRequest(locale);
+  const payload = await fetchClient.get<unknown>(path, query);
   if (!isRecord(payload) || !isRecord(payload.collections)) throw unknownError();
   return nodesOrFail(collectionSchema, payload.collections);
 }
 
-export interface CollectionProductsParams extends Locale {
-  /** The collection's id. */
-  id: string;
-  first: number;
-  /** The previous page's `nextCursor`; none for the first page. */
-  after?: string;
-}
-
-export async function getCollectionProducts({
-  id: collectionId,
-  first,
-  after,
-  language,
-  country,
-}: CollectionProductsParams): Promise<CursorPage<ProductSummary>> {
-  const payload = await fetchClient.get<unknown>(`${BASE}/Product/list`, {
-    id: collectionId,
-    first,
-    after,
-    language,
-    country,
-  });
+export async function getCollectionProducts(
+  params: CollectionProductsParams,
+): Promise<CursorPage<ProductSummary>> {
+  const { path, query } = collectionProductsRequest(params);
+  const payload = await fetchClient.get<unknown>(path, query);
   if (!isRecord(payload) || !isRecord(payload.collection)) throw unknownError();
   return cursorPageOf(productSummarySchema, payload.collection.products);
 }
@@ -142,7 +126,7 @@ export async function searchProducts(
   signal?: AbortSignal,
 ): Promise<ProductSummary[]> {
   const payload = await fetchClient.get<unknown>(
-    `${BASE}/Product/search`,
+    `${STOREFRONT_BASE}/Product/search`,
     { query, language, country, first: CONNECTION_SIZE },
     { signal },
   );
@@ -155,7 +139,7 @@ export async function getProductDetail({
   language,
   country,
 }: { id: string } & Locale): Promise<ProductDetail> {
-  const payload = await fetchClient.get<unknown>(`${BASE}/Product/detail`, {
+  const payload = await fetchClient.get<unknown>(`${STOREFRONT_BASE}/Product/detail`, {
     id: productId,
     language,
     country,
@@ -187,7 +171,7 @@ const cartSchema: v.GenericSchema<unknown, Cart> = v.looseObject({
 export async function cartLinesAdd(params: { lines: CartLineInput[] }): Promise<Cart> {
   const headers = await authorization();
   const payload = await fetchClient.post<CartCreatePayload>(
-    `${BASE}/Product/createCartAddToCart`,
+    `${STOREFRONT_BASE}/Product/createCartAddToCart`,
     {
       input: {
         ...params,

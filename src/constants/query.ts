@@ -14,3 +14,6 @@ export const QueryTime = {
 
 /** Items per page of the product grid, the order list and the coupon list. */
 export const PAGE_SIZE = 10;
+
+/** Inner items asked of Shopify per connection (variants, images, line items, discounts, ...). */
+export const CONNECTION_SIZE = 250;

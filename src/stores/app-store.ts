@@ -4,18 +4,20 @@ import { createJSONStorage, persist } from 'zustand/middleware';
 import { fetchAppConfig } from '@/api/app-state';
 import { log } from '@/api/log';
 import type { AppConfig } from '@/api/types';
-import {
-  CountryCode,
-  isLanguageCode,
-  languageForLocale,
-  type LanguageCode,
-} from '@/constants/language';
+import type { CountryCode, LanguageCode } from '@/constants/language';
 import { switchLanguage } from '@/i18n';
-import { deviceLanguageCode } from '@/platform/device-locale';
 import { settingsStorage } from '@/platform/settings-storage';
 
-/** Colour scheme: follow the system ("unspecified"), or always light or dark. */
-export type ThemeSetting = 'unspecified' | 'light' | 'dark';
+import {
+  DEFAULT_COUNTRY,
+  deviceLanguage,
+  readStoredSettings,
+  SETTINGS_STORAGE_KEY,
+  type StoredSettings,
+  type ThemeSetting,
+} from './stored-settings';
+
+export type { ThemeSetting } from './stored-settings';
 
 export interface AppState {
   theme: ThemeSetting;
@@ -38,37 +40,13 @@ export interface AppState {
   getConfig: () => Promise<AppConfig>;
 }
 
-type StoredSettings = Pick<AppState, 'theme' | 'language' | 'country'>;
-
-const THEMES: readonly ThemeSetting[] = ['unspecified', 'light', 'dark'];
-const COUNTRIES: readonly string[] = Object.values(CountryCode);
-
-/** The language of the device's first preferred locale, or English. */
-export function deviceLanguage(): LanguageCode {
-  return languageForLocale(deviceLanguageCode());
-}
-
-/** Keeps each stored field only when it is a value the app knows; the rest stays as it was. */
-function readStoredSettings(stored: unknown): Partial<StoredSettings> {
-  if (typeof stored !== 'object' || stored === null) return {};
-  const { theme, language, country } = stored as Record<string, unknown>;
-  const settings: Partial<StoredSettings> = {};
-  if (theme === null) settings.theme = 'unspecified';
-  else if (THEMES.includes(theme as ThemeSetting)) settings.theme = theme as ThemeSetting;
-  if (isLanguageCode(language)) settings.language = language;
-  if (typeof country === 'string' && COUNTRIES.includes(country)) {
-    settings.country = country as CountryCode;
-  }
-  return settings;
-}
-
 /** The user's settings (persisted as "app-storage") and the way to the backend configuration. */
 export const useAppStore = create<AppState>()(
   persist(
     (set) => ({
       theme: 'unspecified',
       language: deviceLanguage(),
-      country: CountryCode.Us,
+      country: DEFAULT_COUNTRY,
       languageReady: false,
       setTheme: (theme) => set({ theme: theme ?? 'unspecified' }),
       setLanguage: (language) =>
@@ -79,7 +57,7 @@ export const useAppStore = create<AppState>()(
       getConfig: fetchAppConfig,
     }),
     {
-      name: 'app-storage',
+      name: SETTINGS_STORAGE_KEY,
       storage: createJSONStorage(() => settingsStorage),
       partialize: ({ theme, language, country }): StoredSettings => ({ theme, language, country }),
       merge: (stored, current) => ({ ...current, ...readStoredSettings(stored) }),

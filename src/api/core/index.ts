@@ -1,4 +1,5 @@
 import { settings } from '@/constants/settings';
+import { takeEarlyResponse } from '@/platform/early-responses';
 
 import { FetchClient, type FetchClientOptions } from './fetch-client';
 import {
@@ -15,15 +16,14 @@ export { setMessageDialog } from './hooks';
 /** Milliseconds a backend request may take. */
 export const REQUEST_TIMEOUT = 60000;
 
-/** Inner items asked of Shopify per connection (variants, images, line items, discounts, ...). */
-export const CONNECTION_SIZE = 250;
-
 /** A backend client with the app's headers, envelope handling and error messages. */
 export function createFetchClient(overrides: Partial<FetchClientOptions> = {}): FetchClient {
   const client = new FetchClient({
     baseURL: settings.apiBaseUrl,
     timeout: REQUEST_TIMEOUT,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    // the web page may have sent the Store's first requests before the app's code ran
+    fetch: (url, init) => takeEarlyResponse(String(url), init) ?? fetch(url, init),
     ...overrides,
   });
   client.onFetchBefore(setHeadersHook);
