@@ -1,21 +1,27 @@
 /**
  * The web page runs this inline in its head, before the app's JavaScript has downloaded: it asks
  * for the Store's collections, then for the first collection's first page, as the app's start-up
- * prefetch does, and leaves both requests for the app's backend client (early-responses.ts). On a
+ * prefetch does, and leaves both requests for the app's backend client (early-responses.web.ts). On a
  * phone's network their round trips then pass while the JavaScript downloads. The web build
  * compiles it on its own (scripts/lib/start-requests.mjs), so it imports only modules that are
  * free of the app's runtime.
  */
 import { toQueryString } from '@/api/core/fetch-client';
+import type { Locale } from '@/api/locale';
 import {
   collectionListRequest,
   collectionProductsRequest,
   type BackendRequest,
 } from '@/api/store-requests';
 import { PAGE_SIZE } from '@/constants/query';
-import { SETTINGS_STORAGE_KEY, startLocale } from '@/stores/stored-settings';
+import {
+  DEFAULT_COUNTRY,
+  deviceLanguage,
+  readStoredSettings,
+  SETTINGS_STORAGE_KEY,
+} from '@/stores/stored-settings';
 
-import { EARLY_RESPONSES_KEY, type EarlyRequest, type EarlyRequests } from './early-responses';
+import { EARLY_RESPONSES_KEY, type EarlyRequest, type EarlyRequests } from './early-responses.web';
 
 /**
  * The headers the app's backend client sends from a browser, which reports no version or build.
@@ -49,19 +55,31 @@ function firstCollectionId(body: unknown): string | undefined {
   return undefined;
 }
 
-function storedSettings(): string | null {
+/**
+ * The language and country the app starts in: the stored ones (the settings store keeps its state
+ * in a JSON envelope) where they are values the app knows, else the browser's language and the
+ * default country.
+ */
+function startLocale(): Locale {
+  let stored: unknown;
   try {
-    return localStorage.getItem(SETTINGS_STORAGE_KEY);
+    const text = localStorage.getItem(SETTINGS_STORAGE_KEY);
+    stored = text ? (JSON.parse(text) as { state?: unknown } | null)?.state : undefined;
   } catch {
-    // a browser that refuses storage starts the app with the defaults
-    return null;
+    // unreadable, or a browser that refuses storage: the app starts with the defaults
+    stored = undefined;
   }
+  const settings = readStoredSettings(stored);
+  return {
+    language: settings.language ?? deviceLanguage(),
+    country: settings.country ?? DEFAULT_COUNTRY,
+  };
 }
 
 /** Starts the Store's first requests to the backend at `apiBaseUrl`, when the page opens the Store. */
 export function startStoreRequests(apiBaseUrl: string): void {
   if (globalThis.location?.pathname !== '/') return;
-  const locale = startLocale(storedSettings());
+  const locale = startLocale();
   const requests = new Map<string, EarlyRequest>();
   const send = ({ path, query }: BackendRequest) => {
     const url = `${apiBaseUrl}${path}${toQueryString(query)}`;

@@ -3,7 +3,6 @@
  * asks for the Store's first data in the language and country the app will start in, before the
  * app's code has loaded. Kept free of the app's runtime, as that script is built from it on its own.
  */
-import type { Locale } from '@/api/locale';
 import {
   CountryCode,
   isLanguageCode,
@@ -46,22 +45,4 @@ export function readStoredSettings(stored: unknown): Partial<StoredSettings> {
     settings.country = country as CountryCode;
   }
   return settings;
-}
-
-/**
- * The language and country the app starts in, from the stored text as the settings store writes
- * it (its state inside a JSON envelope); anything unreadable gives the defaults.
- */
-export function startLocale(storedText: string | null): Locale {
-  let stored: unknown;
-  try {
-    stored = storedText ? (JSON.parse(storedText) as { state?: unknown } | null)?.state : undefined;
-  } catch {
-    stored = undefined;
-  }
-  const settings = readStoredSettings(stored);
-  return {
-    language: settings.language ?? deviceLanguage(),
-    country: settings.country ?? DEFAULT_COUNTRY,
-  };
 }

@@ -3,8 +3,11 @@ import { getCollectionProducts, getCollections } from '@/api/storefront';
 import { CountryCode } from '@/constants/language';
 import { settings } from '@/constants/settings';
 
-import { earlyRequestsSent, releaseEarlyResponses } from './early-responses';
+import { earlyRequestsSent, releaseEarlyResponses } from './early-responses.web';
 import { startStoreRequests } from './start-requests-script';
+
+// the backend client takes the answers as it does in the browser
+jest.mock('@/platform/early-responses', () => jest.requireActual('@/platform/early-responses.web'));
 
 // the browser reports no version or build, as the start script's headers say
 const mockAppVersion: { name: string | null } = { name: null };
