@@ -78,7 +78,9 @@ function answerOrders(names: string[]) {
 function renderList(entries: SavedEsim[]) {
   useUserStore.setState(SIGNED_IN);
   useWalletStore.setState({ owner: CUSTOMER, entries });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>

@@ -87,7 +87,7 @@ async function answerPage(request: SentRequest) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
   useUserStore.setState({ auth: null, info: null });
   fakeBackend().answer('/shopify/nuvaro/customer/order/list', answerPage);
   fetchSpy = globalThis.fetch as unknown as jest.SpyInstance;
