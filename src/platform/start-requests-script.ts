@@ -1,8 +1,8 @@
 /**
  * The web page runs this inline in its head, before the app's JavaScript has downloaded: it asks
  * for the Store's collections, then for the first collection's first page, as the app's start-up
- * prefetch does, and leaves both requests for the app's backend client (early-responses.web.ts). On a
- * phone's network their round trips then pass while the JavaScript downloads. The web build
+ * prefetch does, and leaves both requests for the app's backend client (early-responses.web.ts).
+ * On a phone's network their round trips then pass while the JavaScript downloads. The web build
  * compiles it on its own (scripts/lib/start-requests.mjs), so it imports only modules that are
  * free of the app's runtime.
  */
@@ -27,7 +27,7 @@ import { EARLY_RESPONSES_KEY, type EarlyRequest, type EarlyRequests } from './ea
  * The headers the app's backend client sends from a browser, which reports no version or build.
  * A request of the app with other headers does not take these answers.
  */
-export const BROWSER_HEADERS: Record<string, string> = {
+const BROWSER_HEADERS: Record<string, string> = {
   'content-type': 'application/json; charset=utf-8',
   'app-version': 'null',
   'app-build': 'null',
@@ -76,7 +76,7 @@ function startLocale(): Locale {
   };
 }
 
-/** Starts the Store's first requests to the backend at `apiBaseUrl`, when the page opens the Store. */
+/** Starts the Store's first requests to the backend at `apiBaseUrl` on the Store's page. */
 export function startStoreRequests(apiBaseUrl: string): void {
   if (globalThis.location?.pathname !== '/') return;
   const locale = startLocale();
