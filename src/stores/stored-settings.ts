@@ -1,8 +1,7 @@
 /**
  * The settings as the device stores them, read without the store: the web page's start script
  * asks for the Store's first data in the language and country the app will start in, before the
- * app's code has loaded. Kept free of the app's runtime, as that script is built from it on its
- * own.
+ * app's code has loaded. Kept free of the app's runtime, since that script is built on its own.
  */
 import {
   CountryCode,
