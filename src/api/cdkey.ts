@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { looseObject, string, type GenericSchema } from 'valibot';
 
 import { fetchClient } from './core';
 import { redeemResultSchema } from './coupon';
@@ -10,8 +10,8 @@ export type { CdkeyDetail, RedeemResult } from './types';
 
 const BASE = '/shopify/nuvaro/customer/productVariant/cdkey';
 
-const cdkeyDetailSchema: v.GenericSchema<unknown, CdkeyDetail> = v.looseObject({
-  title: v.string(),
+const cdkeyDetailSchema: GenericSchema<unknown, CdkeyDetail> = looseObject({
+  title: string(),
 });
 
 /** What a CDKEY redeems, asked before the customer confirms. */

@@ -1,5 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import {
+  boolean,
+  fallback,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  pipe,
+  string,
+  union,
+  type GenericSchema,
+} from 'valibot';
 
 import { nextCouponPage } from '@/components/coupon/rules';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -19,24 +30,23 @@ const BASE = '/shopify/nuvaro/customer/customer/coupon';
 
 // Payload checks
 
-const couponDate = v.fallback(v.nullish(v.union([v.string(), v.number()])), null);
+const couponDate = fallback(nullish(union([string(), number()])), null);
 
 const couponRecordEntries = {
-  code: v.pipe(v.string(), v.nonEmpty()),
+  code: pipe(string(), nonEmpty()),
   name: text,
   promoCode: text,
   endDate: couponDate,
   startDate: couponDate,
-  isUse: v.fallback(v.boolean(), false),
-  rewardType: v.fallback(v.number(), 0),
+  isUse: fallback(boolean(), false),
+  rewardType: fallback(number(), 0),
 };
 
-const couponRecordSchema: v.GenericSchema<unknown, CouponRecord> =
-  v.looseObject(couponRecordEntries);
+const couponRecordSchema: GenericSchema<unknown, CouponRecord> = looseObject(couponRecordEntries);
 
-const count = v.fallback(v.number(), 0);
+const count = fallback(number(), 0);
 
-const couponPageSchema: v.GenericSchema<unknown, CouponPage> = v.looseObject({
+const couponPageSchema: GenericSchema<unknown, CouponPage> = looseObject({
   items: listOf(couponRecordSchema),
   total: count,
   pageIndex: count,
@@ -44,14 +54,14 @@ const couponPageSchema: v.GenericSchema<unknown, CouponPage> = v.looseObject({
   pageSize: count,
 });
 
-const couponDetailSchema: v.GenericSchema<unknown, CouponDetail> = v.looseObject({
+const couponDetailSchema: GenericSchema<unknown, CouponDetail> = looseObject({
   ...couponRecordEntries,
   description: text,
-  products: listOf(v.looseObject({ id, productName: text })),
+  products: listOf(looseObject({ id, productName: text })),
 });
 
 /** A redemption's answer: the order it created, or "Unknown Error". */
-export const redeemResultSchema: v.GenericSchema<unknown, RedeemResult> = v.looseObject({
+export const redeemResultSchema: GenericSchema<unknown, RedeemResult> = looseObject({
   orderId: id,
 });
 

@@ -1,5 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import {
+  fallback,
+  looseObject,
+  nullish,
+  number,
+  optional,
+  string,
+  type GenericSchema,
+} from 'valibot';
 
 import { hasWaitingLineItem } from '@/components/order/fulfillment';
 import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
@@ -51,17 +59,17 @@ const BASE = '/shopify/nuvaro/customer/order';
 
 // Payload checks
 
-const lineItemSchema: v.GenericSchema<unknown, OrderLineItem> = v.looseObject({
+const lineItemSchema: GenericSchema<unknown, OrderLineItem> = looseObject({
   id,
   name: text,
-  quantity: v.fallback(v.number(), 0),
+  quantity: fallback(number(), 0),
   totalPrice: money,
   image: optionalImage,
 });
 
-const discountsSchema = edgesOf(v.looseObject({ value: money }));
+const discountsSchema = edgesOf(looseObject({ value: money }));
 
-const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
+const orderSchema: GenericSchema<unknown, Order> = looseObject({
   id,
   name: text,
   financialStatus: optionalText,
@@ -74,15 +82,15 @@ const orderSchema: v.GenericSchema<unknown, Order> = v.looseObject({
   lineItems: edgesOf(lineItemSchema),
 });
 
-const orderDetailSchema: v.GenericSchema<unknown, OrderDetail> = v.looseObject({
+const orderDetailSchema: GenericSchema<unknown, OrderDetail> = looseObject({
   id,
   name: text,
   email: text,
   lineItems: edgesOf(lineItemSchema),
   fulfillments: edgesOf(
-    v.looseObject({
+    looseObject({
       status: text,
-      fulfillmentLineItems: edgesOf(v.looseObject({ lineItem: v.looseObject({ id }) })),
+      fulfillmentLineItems: edgesOf(looseObject({ lineItem: looseObject({ id }) })),
     }),
   ),
   discountApplications: discountsSchema,
@@ -90,24 +98,24 @@ const orderDetailSchema: v.GenericSchema<unknown, OrderDetail> = v.looseObject({
   totalShipping: optionalMoney,
   totalTax: optionalMoney,
   totalPrice: optionalMoney,
-  billingAddress: v.fallback(v.nullish(v.looseObject({})), null),
+  billingAddress: fallback(nullish(looseObject({})), null),
 });
 
-const usageSchema: v.GenericSchema<unknown, DataUsage | undefined> = v.fallback(
-  v.optional(
-    v.looseObject({
-      dataUsageList: listOf(v.looseObject({ usageDate: v.number(), usage: v.number() })),
-      totalUsage: v.fallback(v.optional(v.number()), undefined),
+const usageSchema: GenericSchema<unknown, DataUsage | undefined> = fallback(
+  optional(
+    looseObject({
+      dataUsageList: listOf(looseObject({ usageDate: number(), usage: number() })),
+      totalUsage: fallback(optional(number()), undefined),
     }),
   ),
   undefined,
 );
 
-const esimProfileSchema: v.GenericSchema<unknown, EsimProfile> = v.looseObject({
-  lpa: v.string(),
-  fields: listOf(v.looseObject({ name: v.string(), value: v.string() })),
-  shopifyProductName: v.fallback(v.optional(v.string()), undefined),
-  sn: v.fallback(v.optional(v.string()), undefined),
+const esimProfileSchema: GenericSchema<unknown, EsimProfile> = looseObject({
+  lpa: string(),
+  fields: listOf(looseObject({ name: string(), value: string() })),
+  shopifyProductName: fallback(optional(string()), undefined),
+  sn: fallback(optional(string()), undefined),
   usage: usageSchema,
 });
 

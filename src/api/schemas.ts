@@ -3,12 +3,26 @@
  * iterate are checked; other fields pass through as sent. A malformed item of a list is
  * dropped, and a call fails with "Unknown Error" only when nothing usable is left.
  */
-import * as v from 'valibot';
+import {
+  fallback,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+} from 'valibot';
 
 import { unknownError } from './errors';
 import type { CursorPage, Money } from './types';
 
-type Schema<T> = v.GenericSchema<unknown, T>;
+type Schema<T> = GenericSchema<unknown, T>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,7 +32,7 @@ function keepValid<T>(item: Schema<T>, value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   const kept: T[] = [];
   for (const entry of value) {
-    const result = v.safeParse(item, entry);
+    const result = safeParse(item, entry);
     if (result.success) kept.push(result.output);
   }
   return kept;
@@ -35,22 +49,22 @@ function connectionNodes<T>(item: Schema<T>, value: unknown): T[] {
 
 /** A list of which malformed items are dropped. */
 export const listOf = <T>(item: Schema<T>) =>
-  v.pipe(
+  pipe(
     // a missing list is an empty one
-    v.optional(v.unknown(), null),
-    v.transform((value) => keepValid(item, value)),
+    optional(unknown(), null),
+    transform((value) => keepValid(item, value)),
   );
 
 /** A connection kept in its shape (`edges` of `node`s, with their cursors), without malformed edges. */
 export const edgesOf = <T>(item: Schema<T>) =>
-  v.pipe(
-    v.optional(v.unknown(), null),
-    v.transform((value) => {
+  pipe(
+    optional(unknown(), null),
+    transform((value) => {
       const edges = isRecord(value) && Array.isArray(value.edges) ? value.edges : [];
       const kept: { node: T; cursor?: string }[] = [];
       for (const edge of edges) {
         if (!isRecord(edge)) continue;
-        const node = v.safeParse(item, edge.node);
+        const node = safeParse(item, edge.node);
         if (!node.success) continue;
         kept.push(
           typeof edge.cursor === 'string'
@@ -62,26 +76,26 @@ export const edgesOf = <T>(item: Schema<T>) =>
     }),
   );
 
-export const id = v.pipe(v.string(), v.nonEmpty());
+export const id = pipe(string(), nonEmpty());
 
 /** Text the screens show; a missing or wrong one shows as nothing. */
-export const text = v.fallback(v.string(), '');
+export const text = fallback(string(), '');
 
 /** Optional text; anything but text counts as absent. */
-export const optionalText = v.fallback(v.nullish(v.string()), undefined);
+export const optionalText = fallback(nullish(string()), undefined);
 
-export const money: Schema<Money> = v.looseObject({
+export const money: Schema<Money> = looseObject({
   // an amount is shown unchanged; a number is taken as its decimal text
-  amount: v.union([v.string(), v.pipe(v.number(), v.transform(String))]),
-  currencyCode: v.string(),
+  amount: union([string(), pipe(number(), transform(String))]),
+  currencyCode: string(),
 });
 
 /** Money a screen may leave out: anything malformed counts as absent. */
-export const optionalMoney = v.fallback(v.nullish(money), null);
+export const optionalMoney = fallback(nullish(money), null);
 
 /** An image by its address; anything malformed counts as no image. */
-export const optionalImage = v.fallback(
-  v.nullish(v.looseObject({ url: v.string(), thumbhash: v.optional(v.string()) })),
+export const optionalImage = fallback(
+  nullish(looseObject({ url: string(), thumbhash: optional(string()) })),
   null,
 );
 
@@ -118,7 +132,7 @@ export function listOrFail<T>(item: Schema<T>, list: unknown): T[] {
 
 /** The checked value, or "Unknown Error". */
 export function parseOrFail<T>(schema: Schema<T>, value: unknown): T {
-  const result = v.safeParse(schema, value);
+  const result = safeParse(schema, value);
   if (!result.success) throw unknownError();
   return result.output;
 }

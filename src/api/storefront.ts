@@ -1,5 +1,17 @@
 import { infiniteQueryOptions, queryOptions, useQuery } from '@tanstack/react-query';
-import * as v from 'valibot';
+import {
+  boolean,
+  check,
+  fallback,
+  looseObject,
+  nonEmpty,
+  nullish,
+  number,
+  optional,
+  pipe,
+  string,
+  type GenericSchema,
+} from 'valibot';
 
 import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
@@ -56,47 +68,47 @@ export type {
 
 // Payload checks
 
-const collectionSchema: v.GenericSchema<unknown, Collection> = v.looseObject({ id, title: text });
+const collectionSchema: GenericSchema<unknown, Collection> = looseObject({ id, title: text });
 
-const productSummarySchema: v.GenericSchema<unknown, ProductSummary> = v.looseObject({
+const productSummarySchema: GenericSchema<unknown, ProductSummary> = looseObject({
   id,
   title: text,
   onlineStoreUrl: optionalText,
   featuredImage: optionalImage,
-  priceRange: v.looseObject({ minVariantPrice: money }),
+  priceRange: looseObject({ minVariantPrice: money }),
 });
 
-const productImageSchema: v.GenericSchema<unknown, ProductImage> = v.looseObject({
-  url: v.string(),
-  width: v.fallback(v.nullish(v.number()), null),
-  height: v.fallback(v.nullish(v.number()), null),
+const productImageSchema: GenericSchema<unknown, ProductImage> = looseObject({
+  url: string(),
+  width: fallback(nullish(number()), null),
+  height: fallback(nullish(number()), null),
 });
 
-const productOptionSchema: v.GenericSchema<unknown, ProductOption> = v.pipe(
-  v.looseObject({
+const productOptionSchema: GenericSchema<unknown, ProductOption> = pipe(
+  looseObject({
     id: text,
-    name: v.string(),
-    optionValues: listOf(v.looseObject({ id: text, name: v.string() })),
+    name: string(),
+    optionValues: listOf(looseObject({ id: text, name: string() })),
   }),
   // an option nobody can pick a value of would block every purchase
-  v.check((option) => option.optionValues.length > 0),
+  check((option) => option.optionValues.length > 0),
 );
 
-const productVariantSchema: v.GenericSchema<unknown, ProductVariant> = v.looseObject({
+const productVariantSchema: GenericSchema<unknown, ProductVariant> = looseObject({
   id,
   price: money,
-  availableForSale: v.fallback(v.boolean(), false),
-  selectedOptions: listOf(v.looseObject({ name: v.string(), value: v.string() })),
+  availableForSale: fallback(boolean(), false),
+  selectedOptions: listOf(looseObject({ name: string(), value: string() })),
 });
 
-const productDetailSchema = v.looseObject({
+const productDetailSchema = looseObject({
   id,
   title: text,
   descriptionHtml: text,
   onlineStoreUrl: optionalText,
   handle: optionalText,
   featuredImage: optionalImage,
-  priceRange: v.fallback(v.optional(v.looseObject({ minVariantPrice: money })), undefined),
+  priceRange: fallback(optional(looseObject({ minVariantPrice: money })), undefined),
   images: edgesOf(productImageSchema),
   options: listOf(productOptionSchema),
   variants: edgesOf(productVariantSchema),
@@ -162,9 +174,9 @@ export async function getProductDetail({
   };
 }
 
-const cartSchema: v.GenericSchema<unknown, Cart> = v.looseObject({
-  id: v.string(),
-  checkoutUrl: v.pipe(v.string(), v.nonEmpty()),
+const cartSchema: GenericSchema<unknown, Cart> = looseObject({
+  id: string(),
+  checkoutUrl: pipe(string(), nonEmpty()),
 });
 
 /** A new cart holding the lines, bought by the signed-in customer; its `checkoutUrl` is paid on. */
