@@ -480,7 +480,32 @@ async function storefront(apiUrl, path, params) {
 // ---------------------------------------------------------------- report
 
 const kb = (bytes) => Math.round(bytes / 1024);
-const met = (value, target) => (value <= target ? 'met' : 'missed');
+const met = (value, target, unit = '×') =>
+  value <= target ? 'met' : `missed by ${round(value - target)}${unit}`;
+
+// What the latest traces found behind each figure that misses its target, and the change that
+// would close the gap: printed under the table for a missed figure. Kept with the measurements.
+const NEXT_STEPS = {
+  firstCard: () =>
+    'The main thread is busy without a pause from the first script to the first card: starting ' +
+    'the code (about a third), then drawing the first screen in one pass. Drawing the Store into ' +
+    'the page before the code runs (the first screen rendered on a server, with its products) ' +
+    'would show the title at the speed of a static page.',
+  firstCardSlow: (r) =>
+    `Most of the gap is the download of ${r.jsBytes.kb} KB of JavaScript at 1.6 Mbit/s ` +
+    '(5 ms a KB), then the same CPU work as at 4× CPU. About ' +
+    `${Math.ceil((r.firstCardSlow.ms - TARGETS.firstCardSlow * r.firstCardSlow.baselineMs) / 5)} KB ` +
+    'less JavaScript on the first screen would close it: the material component library ' +
+    '(react-native-paper, about 30 KB, drawn by the kit) and the whole of valibot (about 15 KB; ' +
+    'each of its schemas names itself, so the tree shaking keeps them all) are the largest parts ' +
+    'that the Store could do without.',
+  longTasks: () =>
+    'Each page of the grid brings one or two renders of it in one task (the query cache notifies ' +
+    'its change, the grid draws the new cards and the list measures itself): 70 to 180 ms at 4× ' +
+    'CPU. Rendering those updates interruptibly would cut each into pieces under 50 ms; the list ' +
+    'library (FlashList 2.0.2) breaks under interruptible rendering, so it waits for a release ' +
+    'that supports it.',
+};
 
 function writeReport(results) {
   mkdirSync(benchDir, { recursive: true });
@@ -533,7 +558,7 @@ function writeReport(results) {
       'Long tasks (> 50 ms) while scrolling to the end',
       String(r.scroll.longTasks),
       `≤ ${TARGETS.longTasks} (half of ${LONG_TASKS_BEFORE})`,
-      met(r.scroll.longTasks, TARGETS.longTasks),
+      met(r.scroll.longTasks, TARGETS.longTasks, ''),
       `over ${r.scroll.seconds} s of scrolling`,
     ],
     ['Tap on a card to the purchase label', `${r.detail.ms} ms`, '—', '', ''],
@@ -543,6 +568,13 @@ function writeReport(results) {
     '|---|---|---|---|---|',
     ...rows.map((row) => `| ${row.join(' | ')} |`),
   ].join('\n');
+  const missed = [
+    ['First product title', r.firstCard.ratio > TARGETS.firstCard, NEXT_STEPS.firstCard],
+    ['Slow network', r.firstCardSlow.ratio > TARGETS.firstCardSlow, NEXT_STEPS.firstCardSlow],
+    ['Long tasks', r.scroll.longTasks > TARGETS.longTasks, NEXT_STEPS.longTasks],
+  ]
+    .filter(([, isMissed]) => isMissed)
+    .map(([figure, , why]) => `- **${figure}, missed:** ${why(r)}`);
   const items = results.largestItems
     .map(({ name, type, kb: size }) => `| ${name} | ${type} | ${size} KB |`)
     .join('\n');
@@ -556,6 +588,9 @@ function writeReport(results) {
     '',
     table,
     '',
+    ...(missed.length > 0
+      ? ['Why the missed targets are missed, and what would close them:', '', ...missed, '']
+      : []),
     'Largest responses before the first title (one run, bytes as served):',
     '',
     '| Response | Type | Size |',
