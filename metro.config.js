@@ -23,9 +23,15 @@ const webIconSets = Object.fromEntries(
     [`${pkg}/MaterialCommunityIcons`, 'packages/ui/src/controls/icon-community.web.ts'],
   ]),
 );
+// The browser takes the material library's parts from their own modules, not from its index
+// (packages/ui/src/theme/material-library.web.js).
+const webModules = {
+  ...webIconSets,
+  'react-native-paper': 'packages/ui/src/theme/material-library.web.js',
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && webIconSets[moduleName]
-    ? { type: 'sourceFile', filePath: path.join(__dirname, webIconSets[moduleName]) }
+  platform === 'web' && webModules[moduleName]
+    ? { type: 'sourceFile', filePath: path.join(__dirname, webModules[moduleName]) }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
