@@ -495,10 +495,11 @@ const NEXT_STEPS = {
     `Most of the gap is the download of ${r.jsBytes.kb} KB of JavaScript at 1.6 Mbit/s ` +
     '(5 ms a KB), then the same CPU work as at 4× CPU. About ' +
     `${Math.ceil((r.firstCardSlow.ms - TARGETS.firstCardSlow * r.firstCardSlow.baselineMs) / 5)} KB ` +
-    'less JavaScript on the first screen would close it: the material component library ' +
-    '(react-native-paper, about 30 KB, drawn by the kit) and the whole of valibot (about 15 KB; ' +
-    'each of its schemas names itself, so the tree shaking keeps them all) are the largest parts ' +
-    'that the Store could do without.',
+    'less JavaScript on the first screen would close it. Little of what is left is code the Store ' +
+    'does not run: the unused parts of valibot (about 12 KB; each of its schemas names itself, ' +
+    'which the tree shaking counts as a use) and the other screens’ share of the common chunk ' +
+    '(about 15 KB). The rest is the router, React, react-native-web, the list, the query cache ' +
+    'and the material theme around every screen.',
   longTasks: () =>
     'Each page of the grid brings one or two renders of it in one task (the query cache notifies ' +
     'its change, the grid draws the new cards and the list measures itself): 70 to 180 ms at 4× ' +
