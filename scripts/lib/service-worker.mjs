@@ -7,11 +7,16 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
+// The QR decoder's wasm (400 KB as served) is left to the network: the browsers with a barcode
+// detector of their own (Chrome on Android) never load it, and a scanned code needs the network
+// to be redeemed anyway. Precaching it would cost every first visit on roaming data.
+const NOT_PRECACHED = ['zxing/**'];
+
 export async function writeServiceWorker(outputDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,wasm}'],
-    globIgnores: [SERVICE_WORKER_FILE, '**/*.map'],
+    globIgnores: [SERVICE_WORKER_FILE, '**/*.map', ...NOT_PRECACHED],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     // every route of the single-page app starts from the same shell
     navigateFallback: '/index.html',

@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import { SERVICE_WORKER_FILE, writeServiceWorker } from './service-worker.mjs';
+
+// an export cut down to one file of each kind
+const files = [
+  'index.html',
+  '_expo/static/js/web/entry-0123456789abcdef0123.js',
+  '_expo/static/js/web/entry-0123456789abcdef0123.js.map',
+  'fonts/montserrat-400-6b6e679603.woff2',
+  'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png',
+  'zxing/zxing_reader.wasm',
+];
+
+describe('the service worker', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'service-worker-'));
+  after(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('precaches the shell, its chunks, fonts and pictures, and leaves the scanner to the network', async () => {
+    for (const file of files) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), file);
+    }
+    await writeServiceWorker(dir);
+    const worker = readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8');
+    const precached = [...worker.matchAll(/url:\s*"([^"]+)"/g)].map(([, url]) => url).sort();
+    assert.deepEqual(precached, [
+      '_expo/static/js/web/entry-0123456789abcdef0123.js',
+      'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png',
+      'fonts/montserrat-400-6b6e679603.woff2',
+      'index.html',
+    ]);
+  });
+});
