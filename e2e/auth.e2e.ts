@@ -117,7 +117,7 @@ test('a token past its lifetime is refreshed once for the calls that need it', a
   await expect(page.getByText('Need Login')).toHaveCount(0);
   await expect.poll(() => grants).toEqual(['authorization_code', 'refresh_token']);
   await expect(page).toHaveURL((url) => url.pathname === '/user/coupon/list');
-  expect((await storedSignIn(page)).signedIn).toBe(true);
+  await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(true);
 });
 
 test('a refresh the server refuses as invalid_grant signs the customer out', async ({ page }) => {
@@ -130,7 +130,8 @@ test('a refresh the server refuses as invalid_grant signs the customer out', asy
 
   await page.goto('/user/coupon/list');
   await expect(page).toHaveURL((url) => url.pathname === '/auth');
-  expect((await storedSignIn(page)).signedIn).toBe(false);
+  // the screen follows the cleared state at once; the encrypted record is written just after
+  await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
 });
 
 test('signing out from the profile ends the session', async ({ page }) => {
@@ -142,5 +143,5 @@ test('signing out from the profile ends the session', async ({ page }) => {
   expect(signOuts).toHaveLength(1);
   expect(signOuts[0].method()).toBe('POST');
   expect(new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint')).toBeTruthy();
-  expect((await storedSignIn(page)).signedIn).toBe(false);
+  await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
 });

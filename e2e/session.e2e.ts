@@ -145,7 +145,7 @@ test('two tabs share one sign-in through rotating refreshes, and sign out togeth
   expect(signOuts).toHaveLength(1);
   // the first tab, left on a signed-in screen, is sent to sign in
   await expect(first).toHaveURL((url) => url.pathname === '/auth');
-  expect((await storedSignIn(first)).signedIn).toBe(false);
+  await expect.poll(async () => (await storedSignIn(first)).signedIn).toBe(false);
 });
 
 interface AdminOrder {
