@@ -13,7 +13,7 @@ const FAMILY_OF_FONT: Record<keyof typeof glyphMaps, string> = {
 // screens that draw icons without a signed-in customer, each with what shows once it has drawn
 const SCREENS: { path: string; ready: (page: Page) => Locator }[] = [
   { path: '/', ready: (page) => page.getByRole('button', { name: 'Referral Program' }) },
-  { path: '/search', ready: (page) => page.getByText('Search', { exact: true }).first() },
+  { path: '/search', ready: (page) => page.getByPlaceholder('Country Or Region') },
   { path: '/user', ready: (page) => page.getByText('Theme', { exact: true }) },
   { path: '/setting/theme', ready: (page) => page.getByText('Light', { exact: true }) },
   { path: '/setting/lang', ready: (page) => page.getByText('English', { exact: true }) },
@@ -55,16 +55,22 @@ function undrawnGlyphs(page: Page, glyphs: Glyph[]) {
   }, glyphs);
 }
 
-/** The glyphs on screen drawn in one of the icon fonts. */
+/**
+ * The glyphs on screen drawn in one of the icon fonts, and the icons there that have no glyph:
+ * the web's icon set draws an empty text for a name its subset font lacks.
+ */
 function iconsOnScreen(page: Page) {
   return page.evaluate((families) => {
-    const found: { family: string; char: string }[] = [];
+    const glyphs: { family: string; char: string }[] = [];
+    let blank = 0;
     for (const node of document.querySelectorAll('#root *')) {
       const family = getComputedStyle(node).fontFamily.replace(/["']/g, '').split(',')[0].trim();
-      const char = node.childElementCount === 0 ? (node.textContent ?? '') : '';
-      if (families.includes(family) && char) found.push({ family, char });
+      if (!families.includes(family) || node.childElementCount > 0) continue;
+      const char = node.textContent ?? '';
+      if (char) glyphs.push({ family, char });
+      else blank++;
     }
-    return found;
+    return { glyphs, blank };
   }, ICON_FAMILIES);
 }
 
@@ -87,9 +93,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.goto(path);
       await expect(ready(page)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
-      const icons = await iconsOnScreen(page);
-      expect(icons.length, `icons on ${path}`).toBeGreaterThan(0);
-      expect(await undrawnGlyphs(page, icons), `icons on ${path}`).toEqual([]);
+      const { glyphs, blank } = await iconsOnScreen(page);
+      expect(glyphs.length, `icons on ${path}`).toBeGreaterThan(0);
+      expect(blank, `icons without a glyph on ${path}`).toBe(0);
+      expect(await undrawnGlyphs(page, glyphs), `icons on ${path}`).toEqual([]);
       await page.screenshot({
         path: testInfo.outputPath(`${path.replace(/\W+/g, '-')}-${scheme}.png`),
       });
