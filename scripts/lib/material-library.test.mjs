@@ -20,12 +20,8 @@ function importedNames() {
   const names = new Set();
   for (const file of [...sourceFiles(join(root, 'src')), ...sourceFiles(join(root, 'packages'))]) {
     const code = readFileSync(file, 'utf8');
-    for (const [, list] of code.matchAll(/import\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
-      for (const specifier of list.split(',').map((part) => part.trim())) {
-        if (specifier && !specifier.startsWith('type ')) names.add(specifier.split(/\s+as\s+/)[0]);
-      }
-    }
-    for (const [, list] of code.matchAll(/export\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g)) {
+    const lists = code.matchAll(/(?:import|export)\s*\{([^}]*)\}\s*from\s*'react-native-paper'/g);
+    for (const [, list] of lists) {
       for (const specifier of list.split(',').map((part) => part.trim())) {
         if (specifier && !specifier.startsWith('type ')) names.add(specifier.split(/\s+as\s+/)[0]);
       }
