@@ -1,6 +1,7 @@
 // Android checks that need no Android SDK: the Hermes bundle builds, and the
 // generated native project carries the package id, the scheme and the deep-link filter.
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { run } from './lib/processes.mjs';
@@ -30,10 +31,14 @@ check('expo export --platform android builds a Hermes bundle', hbc.length > 0);
 // The Hermes bundle is what the phone loads at start: it is printed against the size recorded in
 // bench/android-bundle.json and must not grow past it. ANDROID_BUNDLE_RECORD=1 records a new size.
 const sizeFile = join(root, 'bench', 'android-bundle.json');
-// Expo compiles the bundle from a temporary file named with a random number, and Hermes keeps
-// that name in the bytecode: its length changes by a byte or two from one build to the next, so
-// the random part of the name is not counted.
-const TEMPORARY_NAME = /expo-bundler-[0-9.]+-\d+/g;
+// Expo compiles the bundle from a file in a temporary folder named with a random number, and
+// Hermes keeps that file's full path in the bytecode: the folder's path is not counted, so the
+// size depends neither on the random number nor on where the machine keeps temporary files.
+const escapeForPattern = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const TEMPORARY_NAME = new RegExp(
+  `${escapeForPattern(join(tmpdir(), 'expo-bundler-'))}[0-9.]+-\\d+`,
+  'g',
+);
 function bundleSize(file) {
   const bytes = readFileSync(file);
   const names = bytes.toString('latin1').match(TEMPORARY_NAME) ?? [];
