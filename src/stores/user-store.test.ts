@@ -1,11 +1,13 @@
 import { TokenError } from 'expo-auth-session';
 
+import { ErrorType } from '@/api/core/fetch-client';
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import type { SessionSync } from '@/auth/session-sync';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { encryptedStorage as memoryEncryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
+import { isOfflineError } from '@/wallet/offline';
 
 import { createUserStore, type UserStoreDeps } from './user-store';
 
@@ -167,24 +169,36 @@ describe('token refresh', () => {
     expect(deps.report).toHaveBeenCalledWith('token refresh', expect.any(TokenError));
   });
 
-  it.each([
-    ['a network failure', new TypeError('Network request failed')],
-    ['another OAuth error', new TokenError({ error: 'temporarily_unavailable' })],
-  ])('keeps the sign-in after %s and tries again on the next call', async (_name, failure) => {
-    const { store, oauth } = setUp();
-    store.setState({ auth: signedIn });
-    const first = store.getState().getToken();
-    await settle();
-    itemAt(oauth.refreshes, 0).answer.reject(failure);
-    await expect(first).rejects.toBe(failure);
-    expect(store.getState().auth).toEqual(signedIn);
-
-    const second = store.getState().getToken();
-    await settle();
-    expect(oauth.refreshes).toHaveLength(2);
-    itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
-    await expect(second).resolves.toBe(refreshed.accessToken);
+  const networkError = expect.objectContaining({
+    type: ErrorType.NETWORK,
+    message: 'Network error. Check your connection and try again.',
   });
+  const oauthError = new TokenError({ error: 'temporarily_unavailable' });
+  it.each([
+    // the browser's "Failed to fetch" becomes the app's own network error, which the saved
+    // eSIMs stand in for
+    ['a network failure (web)', new TypeError('Failed to fetch'), networkError],
+    ['a network failure (phone)', new TypeError('Network request failed'), networkError],
+    ['another OAuth error', oauthError, oauthError],
+  ])(
+    'keeps the sign-in after %s and tries again on the next call',
+    async (_name, failure, seen) => {
+      const { store, oauth } = setUp();
+      store.setState({ auth: signedIn });
+      const first = store.getState().getToken();
+      await settle();
+      itemAt(oauth.refreshes, 0).answer.reject(failure);
+      await expect(first).rejects.toEqual(seen);
+      if (seen === networkError) expect(isOfflineError(await first.catch((e) => e))).toBe(true);
+      expect(store.getState().auth).toEqual(signedIn);
+
+      const second = store.getState().getToken();
+      await settle();
+      expect(oauth.refreshes).toHaveLength(2);
+      itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
+      await expect(second).resolves.toBe(refreshed.accessToken);
+    },
+  );
 
   it('is not undone by its answer when the user signed out meanwhile', async () => {
     const { store, oauth } = setUp();
