@@ -95,6 +95,8 @@ const singleTab: SessionSync = {
   exclusive: (_name, _waitMs, task) => task(),
 };
 
+type Store = ReturnType<typeof createUserStore>;
+
 function setUp(overrides: Partial<UserStoreDeps> = {}) {
   const oauth: FakeOAuthClient = createFakeOAuthClient();
   const blobs = new MemoryBlobs();
@@ -290,6 +292,66 @@ describe('sign-out', () => {
     store.setState({ auth: signedIn });
     await store.getState().logOut();
     expect(store.getState().auth).toBeNull();
+  });
+});
+
+describe('the next sign-in after a sign-out on this device', () => {
+  const ada = { id: customer.customer!.id, emailAddress: 'ada@example.com' };
+
+  it.each([
+    ['the customer signs out', (store: Store) => store.getState().logOut()],
+    [
+      'the backend refuses the sign-in (401)',
+      (store: Store) => store.getState().endRefusedSignIn(store.signInOf(signedIn.accessToken)!),
+    ],
+    ['the refresh token is refused', async (store: Store) => store.getState().clearUserState()],
+  ])('shows the login page when %s, also after a restart', async (_name, signOut) => {
+    const { store, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    expect(store.getState().loginPromptDue).toBe(false);
+    await signOut(store);
+    expect(store.getState()).toMatchObject({ auth: null, loginPromptDue: true });
+    await lastWrite;
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    expect(restarted.getState().loginPromptDue).toBe(true);
+
+    await restarted.getState().logIn(signedIn);
+    expect(restarted.getState().loginPromptDue).toBe(false);
+  });
+
+  it('keeps a failed end-session encrypted and sends it again until it goes through', async () => {
+    const { store, oauth, blobs, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    oauth.failEndSession(new TypeError('Failed to fetch'));
+    await store.getState().logOut();
+    expect(store.getState().pendingEndSessions).toEqual([
+      { idToken: signedIn.idToken, customerId: ada.id },
+    ]);
+    await lastWrite;
+    expect(blobs.items.get('user-storage')).not.toContain(signedIn.idToken);
+
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    await restarted.getState().retryEndSession();
+    expect(restarted.getState().pendingEndSessions).toHaveLength(1);
+    oauth.answerEndSession();
+    await restarted.getState().retryEndSession();
+    expect(restarted.getState().pendingEndSessions).toEqual([]);
+    expect(oauth.endSessions).toHaveLength(3);
+  });
+
+  it('drops it when the same customer signs in again: it would end the new sign-in', async () => {
+    const { store, oauth } = setUp();
+    await store.getState().logIn(signedIn);
+    oauth.failEndSession(new TypeError('Failed to fetch'));
+    await store.getState().logOut();
+    oauth.answerEndSession();
+    await store.getState().logIn(refreshed);
+    await store.getState().retryEndSession();
+    expect(store.getState().pendingEndSessions).toEqual([]);
+    expect(oauth.endSessions).toHaveLength(1);
+    expect(store.getState().auth).toEqual(refreshed);
   });
 });
 

@@ -5,7 +5,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { onlineManager } from '@tanstack/react-query';
 
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
-import { connectSession, type SignIn } from '@/api/core/session';
+import { connectSession, type Session, type SignIn } from '@/api/core/session';
 import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
 import { log } from '@/api/log';
 import { queryClient } from '@/api/query-client';
@@ -580,12 +580,17 @@ export const useUserStore = createUserStore({
   forgetCustomerData: () => queryClient.clear(),
 });
 
-connectSession({
-  isSignedIn: () => useUserStore.getState().auth !== null,
-  getToken: () => useUserStore.getState().getToken(),
-  signInOf: (accessToken) => useUserStore.signInOf(accessToken),
-  endRefusedSignIn: (signIn) => useUserStore.getState().endRefusedSignIn(signIn),
-});
+/** The session the backend client sees, over a user store. */
+export function sessionOf(store: ReturnType<typeof createUserStore>): Session {
+  return {
+    isSignedIn: () => store.getState().auth !== null,
+    getToken: () => store.getState().getToken(),
+    signInOf: (accessToken) => store.signInOf(accessToken),
+    endRefusedSignIn: (signIn) => store.getState().endRefusedSignIn(signIn),
+  };
+}
+
+connectSession(sessionOf(useUserStore));
 
 /**
  * Sends the end-session requests that failed (no network, a server fault) once the stored

@@ -78,6 +78,10 @@ export function createFakeOAuthClient() {
       endSessionAnswer = () =>
         error === undefined ? new Promise<void>(() => undefined) : Promise.reject(error);
     },
+    /** Every later end-session request is answered again. */
+    answerEndSession() {
+      endSessionAnswer = async () => undefined;
+    },
   };
 }
 
