@@ -1,8 +1,7 @@
+import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
-
-import { onlineManager } from '@tanstack/react-query';
 
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
 import { connectSession, type Session, type SignIn } from '@/api/core/session';
@@ -11,8 +10,8 @@ import { log } from '@/api/log';
 import { queryClient } from '@/api/query-client';
 import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
 import { tokenClient, type TokenClient } from '@/auth/oauth-loader';
-import { sessionSync, type SessionSync } from '@/auth/session-sync';
 import { SESSION_LOCK } from '@/auth/session-lock';
+import { sessionSync, type SessionSync } from '@/auth/session-sync';
 import {
   END_SESSION_TIMEOUT,
   TOKEN_REQUEST_TIMEOUT,

@@ -3,8 +3,8 @@ import { createUserStore, sessionOf } from '@/stores/user-store';
 import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 
-import { createFetchClient, ErrorType, FetchError } from './index';
 import { handleHttpErrorHook } from './hooks';
+import { createFetchClient, ErrorType, FetchError } from './index';
 import { connectSession } from './session';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
