@@ -611,8 +611,13 @@ export function connectEndSessionRetry(): () => void {
 }
 
 setSecretSource(() => {
-  const { auth } = useUserStore.getState();
-  return [auth?.accessToken, auth?.refreshToken, auth?.idToken];
+  const { auth, pendingEndSessions } = useUserStore.getState();
+  return [
+    auth?.accessToken,
+    auth?.refreshToken,
+    auth?.idToken,
+    ...pendingEndSessions.map((pending) => pending.idToken),
+  ];
 });
 
 /** Whether the stored sign-in has been read back; until then signed out means "not known yet". */
