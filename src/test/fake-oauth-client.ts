@@ -31,13 +31,12 @@ export function createFakeOAuthClient() {
   const prompts: Deferred<SignInOutcome>[] = [];
   let endSessionAnswer: () => Promise<void> = async () => undefined;
   const clock = { now: 1_000 };
-
   const signInOptions: SignInOptions[] = [];
 
   const client: OAuthClient = {
-    createSignInRequest: (_config, options) => (
-      signInOptions.push(options),
-      {
+    createSignInRequest: (_config, options) => {
+      signInOptions.push(options);
+      return {
         prepare: async () => undefined,
         prompt: () => {
           const answer = deferred<SignInOutcome>();
@@ -45,8 +44,8 @@ export function createFakeOAuthClient() {
           return answer.promise;
         },
         codeVerifier: () => 'verifier-1',
-      }
-    ),
+      };
+    },
     exchangeCode: (_config, code, codeVerifier) => {
       const answer = deferred<AuthTokens>();
       exchanges.push({ code, codeVerifier, answer });

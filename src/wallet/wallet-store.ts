@@ -60,6 +60,7 @@ export const WALLET_LIMIT = 50;
 const RECORD_VERSION = 1;
 /** How long a save waits for its turn while another tab refreshes the sign-in or saves. */
 const LOCK_WAIT = 30_000;
+
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 function isEntry(value: unknown): value is SavedEsim {
@@ -122,6 +123,7 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
     queue = run.catch(() => undefined);
     return run;
   };
+
   /** The stored record; none when there is none (or it was not this app's); `undefined` when unreadable now. */
   async function readStored(): Promise<WalletRecord | null | undefined> {
     let result: StoredRead;
