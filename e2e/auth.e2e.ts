@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { ALICE, catchSignOut, signIn, storedSignIn } from './sign-in';
+import { ALICE, catchSignOut, freshCustomer, signIn, storedSignIn } from './sign-in';
 
 function tokenGrants(page: Page): string[] {
   const grants: string[] = [];
@@ -82,7 +82,8 @@ test('a 401 while signed in signs out and the gate sends the user to sign in onc
   await expect(page.getByText('Need Login')).toHaveCount(1);
   await expect.poll(() => storedSignIn(page)).toMatchObject({ signedIn: false });
 
-  expect(signOuts).toHaveLength(1);
+  // signed out here first, then the end-session request goes
+  await expect.poll(() => signOuts.length).toBe(1);
   const hint = new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint');
   expect(hint).toBeTruthy();
   expect(signOuts[0].url()).not.toContain('id_token_hint');
@@ -140,8 +141,53 @@ test('signing out from the profile ends the session', async ({ page }) => {
   await page.goto('/user');
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
-  expect(signOuts).toHaveLength(1);
+  await expect.poll(() => signOuts.length).toBe(1);
   expect(signOuts[0].method()).toBe('POST');
   expect(new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint')).toBeTruthy();
   await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
+});
+
+test('on a shared phone, a sign-out whose end-session request fails still asks the next person for a password', async ({
+  browser,
+  admin,
+}) => {
+  // the fault holds only this browser's requests: parallel journeys sign out meanwhile
+  const userAgent = `Mozilla/5.0 nuvaro-blocked-sign-out-${Date.now()}`;
+  const context = await browser.newContext({ userAgent });
+  const page = await context.newPage();
+  try {
+    const customer = await freshCustomer(admin);
+    await signIn(page, customer);
+    const fault = await admin.post('/__admin/faults', {
+      data: { path: '/oidc/logout', method: 'POST', status: 503, count: 3, userAgent },
+    });
+    expect(fault.ok()).toBe(true);
+    const [{ id }] = ((await fault.json()) as { faults: { id: string }[] }).faults;
+
+    await page.goto('/user');
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
+    const rules = async () => {
+      const { faults } = (await (await admin.get('/__admin/faults')).json()) as {
+        faults: { id: string; hits: number }[];
+      };
+      return faults.find((rule) => rule.id === id)?.hits;
+    };
+    await expect.poll(rules).toBeGreaterThan(0);
+
+    // the provider still holds the customer's session: only prompt=login shows its page
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expect(page).toHaveURL((url) => url.pathname === '/auth');
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    const signInPage = await popup;
+    await expect(signInPage.getByLabel('Password')).toBeVisible();
+    await signInPage.getByLabel('E-mail').fill(customer.email);
+    await signInPage.getByLabel('Password').fill(customer.password);
+    await signInPage.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await expect(page).not.toHaveURL((url) => url.pathname === '/auth');
+    await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(true);
+  } finally {
+    await context.close();
+  }
 });

@@ -2,7 +2,7 @@ import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { buyOrder, CUSTOMER_API, decodeQr, LOCALE } from './shop-steps';
-import { freshCustomer, signIn } from './sign-in';
+import { freshCustomer, signIn, storedSignIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
 
 interface ProfileParams {
@@ -13,6 +13,7 @@ interface ProfileParams {
 }
 
 const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
+const SIGN_IN_AGAIN = "You're signed out. Sign in again once you're online.";
 
 /** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
 async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
@@ -122,4 +123,63 @@ test('signing out removes the saved eSIMs from the device', async ({ page, conte
   await page.goto('/esim');
   await expect(page.getByText('Need Login')).toBeVisible();
   await expect(offlineBanner(page)).toHaveCount(0);
+});
+
+test('a stale token and no network: the eSIM tab shows the saved eSIM, not the browser’s failure', async ({
+  page,
+  context,
+  admin,
+}) => {
+  // the sign-in's token set says its access token lives one second: every customer call refreshes
+  await context.route('**/oidc/token', async (route) => {
+    const grant = new URLSearchParams(route.request().postData() ?? '').get('grant_type');
+    const response = await route.fetch();
+    if (grant !== 'authorization_code' || !response.ok()) return route.fulfill({ response });
+    const tokens = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...tokens, expires_in: 1 } });
+  });
+  const { params } = await openedOnce(page, admin);
+
+  await goOffline(context, page);
+  await page.goto('/esim');
+  await expect(offlineBanner(page)).toBeVisible();
+  await expect(page.getByTestId('saved-esim').filter({ visible: true })).toContainText(
+    params.orderName,
+  );
+  await expect(page.getByText('Failed to fetch')).toHaveCount(0);
+});
+
+test('signed out elsewhere, the wallet stays: offline the eSIM tab shows it with a line to sign in again', async ({
+  page,
+  context,
+  admin,
+}) => {
+  const { params, profile } = await openedOnce(page, admin);
+  const customer = params.email;
+
+  // signing out on another device revokes every sign-in of the customer
+  const revoked = await admin.post(
+    `/__admin/customers/${encodeURIComponent(customer)}/revoke-tokens`,
+    { data: {} },
+  );
+  expect(revoked.ok()).toBe(true);
+  await page.goto('/esim');
+  // the order list's 401 signs out here, and keeps the saved eSIMs
+  await expect(page.getByText('Need Login').filter({ visible: true })).toBeVisible();
+  await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
+  expect(await walletStored(page)).not.toBeNull();
+
+  await goOffline(context, page);
+  await expect(page.getByText(SIGN_IN_AGAIN).filter({ visible: true })).toBeVisible();
+  const card = page.getByTestId('saved-esim').filter({ visible: true });
+  await expect(card).toContainText(params.orderName);
+  await card.click();
+  const qr = page.getByTestId('esim-qr-code').filter({ visible: true });
+  await expect(qr).toBeVisible();
+  expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);
+
+  // back online, the invitation to sign in again
+  await context.setOffline(false);
+  await expect(page.getByText(SIGN_IN_AGAIN)).toHaveCount(0);
+  await expect(page.getByText('Need Login').filter({ visible: true })).toBeVisible();
 });

@@ -219,6 +219,50 @@ describe('sign-in (OpenID Connect, authorisation code with PKCE)', () => {
     assert.match(await page.text(), /Sign in to Nuvaro/);
   });
 
+  it('returns at once while the browser holds a sign-in session, and shows the page for prompt=login', async () => {
+    const cfg = await config(server.url);
+    const jar = new CookieJar();
+    await signIn(server.url, ALICE, jar);
+    // a live session: the next request comes back with a code, no page
+    const silent = await followToCallback(
+      server.url,
+      await get(authorizeUrl(cfg, pkce()), jar),
+      jar,
+    );
+    assert.ok(silent.searchParams.get('code'));
+    // prompt=login asks for the password again, whatever the session
+    const verifier = pkce();
+    const s = await get(authorizeUrl(cfg, verifier, { prompt: 'login' }), jar);
+    const page = await get(new URL(s.headers.get('location')!, server.url).toString(), jar);
+    assert.equal(page.status, 200);
+    const html = await page.text();
+    assert.match(html, /<label for="password">Password<\/label>/);
+    // another customer signs in there: the provider ends Alice's session first (a page that
+    // posts itself, as a browser does) and hands out Bob's code
+    const action = /action="([^"]+\/login)"/.exec(html)![1]!;
+    let answer = await postForm(new URL(action, server.url).toString(), BOB, jar);
+    answer = await get(new URL(answer.headers.get('location')!, server.url).toString(), jar);
+    const form = await answer.text();
+    const confirm = /<form method="post" action="([^"]+)"/.exec(form)?.[1];
+    assert.ok(confirm, 'the provider confirms ending the previous session');
+    const fields = Object.fromEntries(
+      [...form.matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)"/g)].map((m) => [
+        m[1]!,
+        m[2]!,
+      ]),
+    );
+    const callback = await followToCallback(server.url, await postForm(confirm, fields, jar), jar);
+    const tokens = await tokenRequest(cfg, {
+      grant_type: 'authorization_code',
+      code: callback.searchParams.get('code')!,
+      redirect_uri: cfg.callbackUri,
+      client_id: cfg.clientId,
+      code_verifier: verifier.verifier,
+    });
+    const me = await call(server.url, DETAIL, { token: tokens.body.access_token });
+    assert.equal(me.body.data.customer.emailAddress.emailAddress, BOB.email);
+  });
+
   it('refuses a reused (rotated) refresh token with invalid_grant', async () => {
     const cfg = await config(server.url);
     const tokens = await signIn(server.url, BOB);

@@ -15,7 +15,7 @@ import { GestureRoot } from '@/platform/gesture-root';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { registerServiceWorker } from '@/platform/service-worker';
 // the user store connects the signed-in session to the backend client as it loads
-import '@/stores/user-store';
+import { connectEndSessionRetry } from '@/stores/user-store';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
 import { connectWalletToSession } from '@/wallet/session';
 
@@ -25,6 +25,8 @@ startCrashReporting();
 setMessageDialog((message) => showMessage(message));
 // the eSIMs saved on the device go with the customer at sign-out
 connectWalletToSession();
+// an end-session request that failed at sign-out goes out again once the backend is reachable
+connectEndSessionRetry();
 registerServiceWorker();
 loadAnimationOnFirstInput();
 

@@ -20,7 +20,7 @@ import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
 import { useOAuthClient } from '@/auth/oauth-loader';
 import { SignInLogo } from '@/auth/sign-in-logo';
-import { TOKEN_REQUEST_TIMEOUT, withTimeout } from '@/auth/time-out';
+import { TOKEN_REQUEST_TIMEOUT, tokenRequestFailure, withTimeout } from '@/auth/time-out';
 import { inAppPath } from '@/auth/way-back';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
@@ -36,19 +36,26 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
   const router = useRouter();
   const { insets } = useAppLayout();
   const logIn = useUserStore((state) => state.logIn);
+  // after a sign-out on this device the provider asks for the password, whoever signs in next
+  const promptLogin = useUserStore((state) => state.loginPromptDue);
   const oauthClient = useOAuthClient();
   const [loading, setLoading] = useState(false);
   // a new request, with its own state and code verifier, for every attempt
   const [attempt, setAttempt] = useState(0);
   const request = useMemo(
-    () => oauthClient.createSignInRequest(config),
+    () => oauthClient.createSignInRequest(config, { promptLogin }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [oauthClient, config, attempt],
+    [oauthClient, config, promptLogin, attempt],
   );
 
   useEffect(() => {
     request.prepare().catch(() => undefined);
   }, [request]);
+
+  useEffect(() => {
+    // an earlier sign-out whose end-session request failed: the backend is reachable now
+    void useUserStore.getState().retryEndSession();
+  }, []);
 
   const returnToApp = () => {
     const path = inAppPath(redirect);
@@ -68,7 +75,7 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
       await logIn(tokens);
       returnToApp();
     } catch (error) {
-      showToast(errorText(error), { type: 'error' });
+      showToast(errorText(tokenRequestFailure(error)), { type: 'error' });
     } finally {
       hideLoading();
       setLoading(false);

@@ -94,7 +94,7 @@ beforeEach(() => {
   mockOAuth.prompts.length = 0;
   mockOAuth.exchanges.length = 0;
   mockRoute.params = {};
-  useUserStore.setState({ auth: null, info: null });
+  useUserStore.setState({ auth: null, info: null, loginPromptDue: false });
   backend = fakeBackend();
   backend.answer(CONFIG_PATH, config);
   backend.answer('/shopify/nuvaro/customer/customer/detail', customer);
@@ -167,6 +167,25 @@ describe('sign-in', () => {
     expect(button).toBeEnabled();
     fireEvent.press(button);
     expect(mockOAuth.prompts).toHaveLength(2);
+  });
+});
+
+it.each([
+  ['after a sign-out on this device', true],
+  ['on a device where nobody signed out', false],
+])('asks the provider for its login page %s: %s', async (_name, due) => {
+  useUserStore.setState({ loginPromptDue: due });
+  await signInWith({ type: 'cancel' });
+  expect(mockOAuth.signInOptions.at(-1)).toEqual({ promptLogin: due });
+});
+
+it('shows a failed exchange for want of a network as the network error', async () => {
+  await signInWith({ type: 'success', code: 'code-1' });
+  await act(async () =>
+    itemAt(mockOAuth.exchanges, 0).answer.reject(new TypeError('Failed to fetch')),
+  );
+  expect(showToast).toHaveBeenCalledWith('Network error. Check your connection and try again.', {
+    type: 'error',
   });
 });
 

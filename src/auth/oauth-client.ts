@@ -4,9 +4,9 @@ import {
   ResponseError,
   ResponseType,
   TokenResponse,
+  Prompt,
   exchangeCodeAsync,
   refreshAsync,
-  requestAsync,
   type TokenResponseConfig,
 } from 'expo-auth-session';
 
@@ -38,14 +38,22 @@ export interface SignInRequest {
   codeVerifier(): string | undefined;
 }
 
+export interface SignInOptions {
+  /** Have the provider show its login page even while its own session is alive. */
+  promptLogin: boolean;
+}
+
 /** The OAuth 2.0 / OpenID Connect operations the app uses. */
 export interface OAuthClient {
-  createSignInRequest(config: OAuthConfig): SignInRequest;
+  createSignInRequest(config: OAuthConfig, options: SignInOptions): SignInRequest;
   /** The authorisation-code grant, with the request's `code_verifier`. */
   exchangeCode(config: OAuthConfig, code: string, codeVerifier: string): Promise<AuthTokens>;
   /** The refresh-token grant. */
   refresh(config: OAuthConfig, refreshToken: string): Promise<AuthTokens>;
-  /** The plain end-session request; its answer is not read. */
+  /**
+   * The plain end-session request; fails when it may not have reached the provider (no
+   * connection, a server fault), so that it can be sent again.
+   */
   endSession(config: OAuthConfig, idToken: string): Promise<void>;
   /** Whether the access token is still fresh, with the library's margin before expiry. */
   isFresh(tokens: { issuedAt: number; expiresIn: number }): boolean;
@@ -67,7 +75,7 @@ function toTokens(response: TokenResponse): AuthTokens {
   return { accessToken, tokenType, refreshToken, idToken, scope, issuedAt, expiresIn };
 }
 
-function createSignInRequest(config: OAuthConfig): SignInRequest {
+function createSignInRequest(config: OAuthConfig, { promptLogin }: SignInOptions): SignInRequest {
   const request = new AuthRequest({
     clientId: config.clientId,
     scopes: [SIGN_IN_SCOPE],
@@ -75,6 +83,7 @@ function createSignInRequest(config: OAuthConfig): SignInRequest {
     responseType: ResponseType.Code,
     usePKCE: true,
     codeChallengeMethod: CodeChallengeMethod.S256,
+    ...(promptLogin ? { prompt: Prompt.Login } : {}),
   });
   const discovery = discoveryOf(config);
   let prepared: Promise<string> | undefined;
@@ -121,11 +130,12 @@ export const oauthClient: OAuthClient = {
   async endSession(config, idToken) {
     // the ID token goes in the form body, not the address, so it stays out of
     // server and proxy logs and the browser's history
-    await requestAsync(config.revocationEndpoint, {
+    const response = await fetch(config.revocationEndpoint, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: { id_token_hint: idToken },
+      body: new URLSearchParams({ id_token_hint: idToken }).toString(),
     });
+    if (response.status >= 500) throw new Error(`end-session answered ${response.status}`);
   },
   isFresh: isTokenFresh,
   errorCode: (error) => (error instanceof ResponseError ? error.code : undefined),

@@ -11,6 +11,20 @@ export function timeoutError(): FetchError {
 }
 
 /**
+ * A token request's failure as the app's own error: `fetch` fails with a `TypeError` ("Failed
+ * to fetch", "Network request failed") when there is no connection; OAuth errors pass unchanged.
+ */
+export function tokenRequestFailure(error: unknown): unknown {
+  if (error instanceof TypeError) {
+    return new FetchError(t('feedback.http.networkError'), {
+      type: ErrorType.NETWORK,
+      cause: error,
+    });
+  }
+  return error;
+}
+
+/**
  * The promise's outcome, or the ready time-out failure after `ms`. The OAuth library's requests
  * cannot be cancelled, so a late answer is simply no longer listened to.
  */

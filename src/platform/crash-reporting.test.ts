@@ -14,6 +14,10 @@ const ID_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl';
 const CDKEY = 'NVR04-EU5GB-30DAY-K7L8M';
 const COUPON = 'WELCOMEXYZ';
 const EMAIL = 'zoe.traveller+trip@example.com';
+const ACTIVATION = 'K2-1A2B3C-4D5E6F';
+const LPA = `LPA:1$smdp.example.test$${ACTIVATION}`;
+const ICCID = '8988247000012345678';
+const PROMO = 'WELCOMEUSD';
 
 type CrashModule = typeof import('./crash-reporting');
 
@@ -94,6 +98,46 @@ describe('reports carry no credentials', () => {
       },
     ],
   ];
+
+  const esimEvents: [string, object][] = [
+    ['an activation text in a message', { message: `install ${LPA} failed` }],
+    ['another shape of activation text', { message: 'scanned LPA:1$rsp.x.test$ZZ9-Q$OPT' }],
+    [
+      'an encoded activation text in a URL',
+      { request: { url: `/x?q=${encodeURIComponent(LPA)}` } },
+    ],
+    ['an activation code alone', { message: `code ${ACTIVATION} was refused` }],
+    ['an ICCID in a message', { message: `no eSIM ${ICCID}0 on the device` }],
+    [
+      'the eSIM fields of a profile',
+      { extra: { profile: { lpa: 'opaque-1', sn: 'opaque-2', iccid: 'opaque-3' } } },
+    ],
+    ['an activation code field', { extra: { activationCode: 'opaque-4', code: 'opaque-5' } }],
+    ['eSIM fields in a JSON body', { request: { data: '{"lpa":"opaque-1","sn":"opaque-2"}' } }],
+    ['a promo code in a message', { message: `promo ${PROMO} has expired` }],
+    ['a CDKEY without hyphens in a message', { message: `${CDKEY.replace(/-/g, '')} unknown` }],
+  ];
+
+  it.each(esimEvents)('%s', (_name, event) => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    const sent = JSON.stringify(initOptions().beforeSend?.(event as never, {}));
+    for (const secret of [ACTIVATION, 'smdp.example.test', 'ZZ9-Q', ICCID, PROMO, 'opaque-']) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(sent).not.toContain(CDKEY.replace(/-/g, ''));
+    expect(sent).toContain('[Filtered]');
+  });
+
+  it.each([
+    'Network error. Check your connection and try again.',
+    'order #1011 of 2025-03-07T12:00:00Z, 20 GB, fetched at 1748736000000',
+    'Unknown Error in ProfileScreen',
+  ])('leaves an ordinary message as it is: %s', (message) => {
+    const crash = load('https://public@errors.example.com/1');
+    crash.startCrashReporting();
+    expect(initOptions().beforeSend?.({ message } as never, {})).toEqual({ message });
+  });
 
   it.each(events)('%s', (_name, event) => {
     const crash = load('https://public@errors.example.com/1');

@@ -1,29 +1,40 @@
 import type { ComponentType } from 'react';
 
+import { CDKEY, COUPON, type CodeFormat } from '@/constants/code-format';
 import { settings } from '@/constants/settings';
 
 import { loadSentry, type Sentry, wrapRoot } from './sentry-sdk';
 
 const FILTERED = '[Filtered]';
 
-// fields whose values are credentials or the customer's own codes and address, whatever they hold
+// fields whose values are credentials, the customer's own codes and address, or what installs
+// an eSIM (its activation text, code and serial number), whatever they hold
 const SECRET_KEY =
-  /token|authorization|cookie|code_verifier|password|secret|client_assertion|cdkey|e-?mail|^(code|coupon|couponCode|invitationCode|referralCode)$/i;
+  /token|authorization|cookie|code_verifier|password|secret|client_assertion|cdkey|e-?mail|activation_?code|^(code|coupon|couponCode|invitationCode|referralCode|lpa|sn|iccid|matchingId)$/i;
 const SECRET_NAMES =
-  'access_token|refresh_token|id_token|id_token_hint|code|code_verifier|token|state|cdkey|email|emailAddress|coupon|couponCode|invitationCode';
+  'access_token|refresh_token|id_token|id_token_hint|code|code_verifier|token|state|cdkey|email|emailAddress|coupon|couponCode|invitationCode|lpa|sn|iccid|activationCode|matchingId';
 // the same inside text: URL and form parameters, and JSON bodies
 const SECRET_PARAM = new RegExp(`\\b(${SECRET_NAMES})=[^&#\\s"']+`, 'gi');
 const SECRET_JSON = new RegExp(
   `"(${SECRET_NAMES}|accessToken|refreshToken|idToken)"(\\s*:\\s*)"[^"]*"`,
   'gi',
 );
+/** A code of `format` as a pattern: each X of its placeholder is `char`, its hyphens optional. */
+const codePattern = (format: CodeFormat, char: string) =>
+  Array.from(format.PLACEHOLDER, (place) => (place === 'X' ? char : '-?')).join('');
 // credentials and codes that stand on their own: bearer values, JWTs, Shopify customer tokens,
-// CDKEYs, coupon codes in the coupon paths, e-mail addresses (also URL-encoded)
+// eSIM activation texts (also URL-encoded) and codes, ICCIDs, CDKEYs (with or without their
+// hyphens), promo codes (the app sends them in capitals), e-mail addresses (also URL-encoded)
 const SECRET_TEXT = [
   /\bBearer\s+[\w.~+/=-]+/gi,
   /\beyJ[\w-]+\.[\w-]+\.[\w-]*/g,
   /\bshc[a-z]*_[\w-]+/gi,
-  /\b[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}-[A-Za-z0-9]{5}\b/g,
+  /LPA(?::|%3A)1(?:\$|%24)[^\s"'<>&]*/gi,
+  // (hyphenated groups of capitals and digits, a date excepted)
+  /\b(?!\d{4}-\d\d-\d\d)(?=[A-Z0-9-]*[A-Z])(?=[A-Z0-9-]*\d)[A-Z0-9]{2,}(?:-[A-Z0-9]{2,}){2,}\b/g,
+  /\b\d{19,20}\b/g,
+  new RegExp(`\\b${codePattern(CDKEY, '[A-Za-z0-9]')}\\b`, 'g'),
+  new RegExp(`\\b${codePattern(COUPON, '[A-Z]')}\\b`, 'g'),
   /[\w.+-]+(?:@|%40)[\w-]+(?:\.[\w-]+)+/gi,
 ];
 const SECRET_PATH = /(\/coupon\/(?:detail|receive|redeem)\/)[^/?#\s"']+/gi;

@@ -1,11 +1,13 @@
 import { TokenError } from 'expo-auth-session';
 
+import { ErrorType } from '@/api/core/fetch-client';
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import type { SessionSync } from '@/auth/session-sync';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { encryptedStorage as memoryEncryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
+import { isOfflineError } from '@/wallet/offline';
 
 import { createUserStore, type UserStoreDeps } from './user-store';
 
@@ -93,6 +95,8 @@ const singleTab: SessionSync = {
   exclusive: (_name, _waitMs, task) => task(),
 };
 
+type Store = ReturnType<typeof createUserStore>;
+
 function setUp(overrides: Partial<UserStoreDeps> = {}) {
   const oauth: FakeOAuthClient = createFakeOAuthClient();
   const blobs = new MemoryBlobs();
@@ -167,24 +171,36 @@ describe('token refresh', () => {
     expect(deps.report).toHaveBeenCalledWith('token refresh', expect.any(TokenError));
   });
 
-  it.each([
-    ['a network failure', new TypeError('Network request failed')],
-    ['another OAuth error', new TokenError({ error: 'temporarily_unavailable' })],
-  ])('keeps the sign-in after %s and tries again on the next call', async (_name, failure) => {
-    const { store, oauth } = setUp();
-    store.setState({ auth: signedIn });
-    const first = store.getState().getToken();
-    await settle();
-    itemAt(oauth.refreshes, 0).answer.reject(failure);
-    await expect(first).rejects.toBe(failure);
-    expect(store.getState().auth).toEqual(signedIn);
-
-    const second = store.getState().getToken();
-    await settle();
-    expect(oauth.refreshes).toHaveLength(2);
-    itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
-    await expect(second).resolves.toBe(refreshed.accessToken);
+  const networkError = expect.objectContaining({
+    type: ErrorType.NETWORK,
+    message: 'Network error. Check your connection and try again.',
   });
+  const oauthError = new TokenError({ error: 'temporarily_unavailable' });
+  it.each([
+    // the browser's "Failed to fetch" becomes the app's own network error, which the saved
+    // eSIMs stand in for
+    ['a network failure (web)', new TypeError('Failed to fetch'), networkError],
+    ['a network failure (phone)', new TypeError('Network request failed'), networkError],
+    ['another OAuth error', oauthError, oauthError],
+  ])(
+    'keeps the sign-in after %s and tries again on the next call',
+    async (_name, failure, seen) => {
+      const { store, oauth } = setUp();
+      store.setState({ auth: signedIn });
+      const first = store.getState().getToken();
+      await settle();
+      itemAt(oauth.refreshes, 0).answer.reject(failure);
+      await expect(first).rejects.toEqual(seen);
+      if (seen === networkError) expect(isOfflineError(await first.catch((e) => e))).toBe(true);
+      expect(store.getState().auth).toEqual(signedIn);
+
+      const second = store.getState().getToken();
+      await settle();
+      expect(oauth.refreshes).toHaveLength(2);
+      itemAt(oauth.refreshes, 1).answer.resolve(refreshed);
+      await expect(second).resolves.toBe(refreshed.accessToken);
+    },
+  );
 
   it('is not undone by its answer when the user signed out meanwhile', async () => {
     const { store, oauth } = setUp();
@@ -276,6 +292,66 @@ describe('sign-out', () => {
     store.setState({ auth: signedIn });
     await store.getState().logOut();
     expect(store.getState().auth).toBeNull();
+  });
+});
+
+describe('the next sign-in after a sign-out on this device', () => {
+  const ada = { id: customer.customer!.id, emailAddress: 'ada@example.com' };
+
+  it.each([
+    ['the customer signs out', (store: Store) => store.getState().logOut()],
+    [
+      'the backend refuses the sign-in (401)',
+      (store: Store) => store.getState().endRefusedSignIn(store.signInOf(signedIn.accessToken)!),
+    ],
+    ['the refresh token is refused', async (store: Store) => store.getState().clearUserState()],
+  ])('shows the login page when %s, also after a restart', async (_name, signOut) => {
+    const { store, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    expect(store.getState().loginPromptDue).toBe(false);
+    await signOut(store);
+    expect(store.getState()).toMatchObject({ auth: null, loginPromptDue: true });
+    await lastWrite;
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    expect(restarted.getState().loginPromptDue).toBe(true);
+
+    await restarted.getState().logIn(signedIn);
+    expect(restarted.getState().loginPromptDue).toBe(false);
+  });
+
+  it('keeps a failed end-session encrypted and sends it again until it goes through', async () => {
+    const { store, oauth, blobs, deps } = setUp();
+    await store.getState().logIn(signedIn);
+    oauth.failEndSession(new TypeError('Failed to fetch'));
+    await store.getState().logOut();
+    expect(store.getState().pendingEndSessions).toEqual([
+      { idToken: signedIn.idToken, customerId: ada.id },
+    ]);
+    await lastWrite;
+    expect(blobs.items.get('user-storage')).not.toContain(signedIn.idToken);
+
+    const restarted = createUserStore(deps);
+    await restarted.persist.rehydrate();
+    await restarted.getState().retryEndSession();
+    expect(restarted.getState().pendingEndSessions).toHaveLength(1);
+    oauth.answerEndSession();
+    await restarted.getState().retryEndSession();
+    expect(restarted.getState().pendingEndSessions).toEqual([]);
+    expect(oauth.endSessions).toHaveLength(3);
+  });
+
+  it('drops it when the same customer signs in again: it would end the new sign-in', async () => {
+    const { store, oauth } = setUp();
+    await store.getState().logIn(signedIn);
+    oauth.failEndSession(new TypeError('Failed to fetch'));
+    await store.getState().logOut();
+    oauth.answerEndSession();
+    await store.getState().logIn(refreshed);
+    await store.getState().retryEndSession();
+    expect(store.getState().pendingEndSessions).toEqual([]);
+    expect(oauth.endSessions).toHaveLength(1);
+    expect(store.getState().auth).toEqual(refreshed);
   });
 });
 

@@ -1,7 +1,7 @@
 import { ResponseError } from 'expo-auth-session';
 
 import type { AuthTokens } from '@/api/types';
-import type { OAuthClient, SignInOutcome } from '@/auth/oauth-client';
+import type { OAuthClient, SignInOptions, SignInOutcome } from '@/auth/oauth-client';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -31,17 +31,21 @@ export function createFakeOAuthClient() {
   const prompts: Deferred<SignInOutcome>[] = [];
   let endSessionAnswer: () => Promise<void> = async () => undefined;
   const clock = { now: 1_000 };
+  const signInOptions: SignInOptions[] = [];
 
   const client: OAuthClient = {
-    createSignInRequest: () => ({
-      prepare: async () => undefined,
-      prompt: () => {
-        const answer = deferred<SignInOutcome>();
-        prompts.push(answer);
-        return answer.promise;
-      },
-      codeVerifier: () => 'verifier-1',
-    }),
+    createSignInRequest: (_config, options) => {
+      signInOptions.push(options);
+      return {
+        prepare: async () => undefined,
+        prompt: () => {
+          const answer = deferred<SignInOutcome>();
+          prompts.push(answer);
+          return answer.promise;
+        },
+        codeVerifier: () => 'verifier-1',
+      };
+    },
     exchangeCode: (_config, code, codeVerifier) => {
       const answer = deferred<AuthTokens>();
       exchanges.push({ code, codeVerifier, answer });
@@ -66,10 +70,16 @@ export function createFakeOAuthClient() {
     exchanges,
     endSessions,
     prompts,
+    /** The options of every sign-in request made, in order. */
+    signInOptions,
     /** Every later end-session request fails with `error`, or never answers without one. */
     failEndSession(error?: unknown) {
       endSessionAnswer = () =>
         error === undefined ? new Promise<void>(() => undefined) : Promise.reject(error);
+    },
+    /** Every later end-session request is answered again. */
+    answerEndSession() {
+      endSessionAnswer = async () => undefined;
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
+import type { SessionSync } from '@/auth/session-sync';
 import { createUserStore } from '@/stores/user-store';
 import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
@@ -51,14 +52,82 @@ describe('the eSIM wallet', () => {
     ]);
   });
 
-  it('belongs to one customer: another one never sees it, and it is gone for both', async () => {
+  it('belongs to one customer: another one never sees it, and it goes when another one signs in', async () => {
     const { blobs, storage, wallet } = setUp();
     await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
 
     const later = createWalletStore(storage);
     expect(await later.getState().load(BOB)).toEqual([]);
+    // signed out, the eSIMs kept for the last customer show
+    expect((await later.getState().load()).map((entry) => entry.line.orderName)).toEqual(['#1001']);
+    expect(await later.getState().claim(ALICE)).toBe(false);
+    expect(await later.getState().claim(BOB)).toBe(true);
     expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
     expect(await createWalletStore(storage).getState().load(ALICE)).toEqual([]);
+  });
+
+  describe('saved from two tabs on one storage', () => {
+    /** Two tabs of one browser: one turn at a time under each lock name, and change notices. */
+    function twoTabs() {
+      const { blobs, storage } = setUp();
+      const turns = new Map<string, Promise<unknown>>();
+      const listeners: (() => void)[] = [];
+      const keepStoredRecords = jest.fn(async () => undefined);
+      const sync: SessionSync = {
+        shared: true,
+        onStoredChange: (_name, listener) => {
+          listeners.push(listener);
+          return () => undefined;
+        },
+        exclusive: (name, _waitMs, task) => {
+          const run = (turns.get(name) ?? Promise.resolve()).then(task, task);
+          turns.set(
+            name,
+            run.catch(() => undefined),
+          );
+          return run;
+        },
+      };
+      const deps = { sync, keepStoredRecords };
+      return {
+        blobs,
+        storage,
+        keepStoredRecords,
+        tabA: createWalletStore(storage, deps),
+        tabB: createWalletStore(storage, deps),
+        notifyAll: () => listeners.forEach((listener) => listener()),
+      };
+    }
+
+    it('adds up: a save never drops what the other tab saved since', async () => {
+      const { storage, tabA, tabB } = twoTabs();
+      await tabA.getState().load(ALICE);
+      await tabB.getState().save(ALICE, line(11), [profile('B')], 1_000);
+      await tabA.getState().save(ALICE, line(12), [profile('A')], 2_000);
+      // and at the same moment
+      await Promise.all([
+        tabA.getState().save(ALICE, line(13), [profile('C')], 3_000),
+        tabB.getState().save(ALICE, line(14), [profile('D')], 4_000),
+      ]);
+      const stored = await createWalletStore(storage).getState().load(ALICE);
+      expect(stored.map((entry) => entry.line.orderName)).toEqual([
+        '#1014',
+        '#1013',
+        '#1012',
+        '#1011',
+      ]);
+    });
+
+    it('shows the other tab’s change, and asks the browser to keep the storage at the first eSIM', async () => {
+      const { tabA, tabB, keepStoredRecords, notifyAll } = twoTabs();
+      await tabA.getState().save(ALICE, line(10), [profile('A')], 1_000);
+      expect(keepStoredRecords).toHaveBeenCalledTimes(1);
+      await tabB.getState().save(ALICE, line(11), [profile('B')], 2_000);
+      await tabB.getState().save(ALICE, line(12), [profile('C')], 3_000);
+      expect(keepStoredRecords).toHaveBeenCalledTimes(1);
+      notifyAll();
+      expect(await tabA.getState().load(ALICE)).toHaveLength(3);
+    });
   });
 
   it('replaces what it held of a line, newest first, and keeps at most the newest fifty', async () => {
@@ -108,7 +177,7 @@ describe('the wallet and the sign-in', () => {
   };
 
   function signedInWallet() {
-    const { blobs, wallet } = setUp();
+    const { blobs, storage, wallet } = setUp();
     const users = createUserStore({
       oauth: createFakeOAuthClient().client,
       storage: encryptedStorage(new MemoryBlobs()),
@@ -124,28 +193,64 @@ describe('the wallet and the sign-in', () => {
     });
     const cancelReminders = jest.fn(async () => undefined);
     const disconnect = connectWalletToSession(users, wallet, cancelReminders);
-    return { blobs, wallet, users, cancelReminders, disconnect };
+    return { blobs, storage, wallet, users, cancelReminders, disconnect };
   }
 
-  const tokens = (accessToken: string) => ({ accessToken, issuedAt: 0, expiresIn: 600 });
+  const tokens = (accessToken: string) => ({
+    accessToken,
+    idToken: `id-${accessToken}`,
+    issuedAt: 0,
+    expiresIn: 3_600,
+  });
+  type Users = ReturnType<typeof createUserStore>;
+  /** The backend refusing the sign-in's token, as the backend client reports a 401. */
+  const refuse = async (users: Users) => {
+    const token = await users.getState().getToken();
+    await users.getState().endRefusedSignIn(users.signInOf(token)!);
+  };
   const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
-    ['signing out', (users: ReturnType<typeof createUserStore>) => users.getState().logOut()],
-    // account deletion and an expired sign-in end in the same cleared state
-    [
-      'the sign-in being cleared',
-      async (users: ReturnType<typeof createUserStore>) => users.getState().clearUserState(),
-    ],
-  ])('%s removes the wallet and cancels the reminders', async (_name, end) => {
+    ['signing out', () => undefined],
+    // the customer's own sign-out while the same sign-in was also refused (a 401 first)
+    ['signing out after a refused call', (users: Users) => refuse(users)],
+  ])('%s removes the wallet and cancels the reminders', async (_name, before) => {
     const { blobs, wallet, users, cancelReminders, disconnect } = signedInWallet();
     await users.getState().logIn(tokens('alice'));
     await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
     expect(cancelReminders).not.toHaveBeenCalled();
 
+    await before(users);
+    await users.getState().logOut();
+    expect(wallet.getState().entries).toEqual([]);
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
+    expect(cancelReminders).toHaveBeenCalled();
+    disconnect();
+  });
+
+  it.each([
+    ['a refused call (401, signed out elsewhere)', refuse],
+    ['a refused refresh (expired)', async (users: Users) => users.getState().clearUserState()],
+  ])('a sign-in ended by %s keeps the wallet for the signed-out eSIM tab', async (_name, end) => {
+    const { blobs, storage, wallet, users, cancelReminders, disconnect } = signedInWallet();
+    await users.getState().logIn(tokens('alice'));
+    await wallet.getState().save(ALICE, line(1), [profile('A')], 1_000);
+
     await end(users);
     await settled();
-    expect(wallet.getState().entries).toEqual([]);
+    expect(users.getState().auth).toBeNull();
+    expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(true);
+    expect(cancelReminders).not.toHaveBeenCalled();
+    const kept = await createWalletStore(storage).getState().load();
+    expect(kept.map((entry) => entry.line.orderName)).toEqual(['#1001']);
+
+    // the same customer signing in again finds it; another customer does not
+    await users.getState().logIn(tokens('alice'));
+    await settled();
+    expect(await wallet.getState().load(ALICE)).toHaveLength(1);
+    await users.getState().clearUserState();
+    await users.getState().logIn(tokens('bob'));
+    await settled();
     expect(blobs.items.has(WALLET_STORAGE_NAME)).toBe(false);
     expect(cancelReminders).toHaveBeenCalledTimes(1);
     disconnect();

@@ -2,7 +2,10 @@ import { create } from 'zustand';
 
 import { log } from '@/api/log';
 import type { EsimProfile, LineItemProfileParams } from '@/api/types';
-import { secureStorage, type SecureStorage } from '@/platform/secure-storage';
+import { SESSION_LOCK } from '@/auth/session-lock';
+import { sessionSync, type SessionSync } from '@/auth/session-sync';
+import { secureStorage, type SecureStorage, type StoredRead } from '@/platform/secure-storage';
+import { keepStoredRecords } from '@/platform/secure-storage-persistence';
 
 /** One eSIM kept on the device, with what installing it needs and where it came from. */
 export interface SavedEsim {
@@ -27,9 +30,20 @@ export interface WalletState {
   owner: string | null;
   /** Newest first. */
   entries: SavedEsim[];
-  /** Reads the customer's saved eSIMs from the device; another customer's are never shown. */
-  load: (owner: string) => Promise<SavedEsim[]>;
-  /** Keeps the eSIMs of one order line, replacing what was saved of that line. */
+  /**
+   * Reads the saved eSIMs from the device: the customer's, or without one (signed out) those
+   * kept for whoever signed in last. Another customer's are never shown.
+   */
+  load: (owner?: string) => Promise<SavedEsim[]>;
+  /**
+   * Hands the device's saved eSIMs to the customer who signed in: another customer's go.
+   * Resolves true when some were removed.
+   */
+  claim: (owner: string) => Promise<boolean>;
+  /**
+   * Keeps the eSIMs of one order line, replacing what was saved of that line. The stored record
+   * is read again and changed under the cross-tab lock, so saves of several tabs add up.
+   */
   save: (
     owner: string,
     line: LineItemProfileParams,
@@ -44,6 +58,8 @@ export const WALLET_STORAGE_NAME = 'esim-wallet';
 /** The most eSIMs kept; the oldest go first. */
 export const WALLET_LIMIT = 50;
 const RECORD_VERSION = 1;
+/** How long a save waits for its turn while another tab refreshes the sign-in or saves. */
+const LOCK_WAIT = 30_000;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -81,9 +97,26 @@ function keptProfile({ lpa, fields, shopifyProductName, sn, usage }: EsimProfile
   return { lpa, fields, shopifyProductName, sn, usage };
 }
 
+/** What else the wallet needs; the app's are the platform's. */
+export interface WalletDeps {
+  /** Other copies of the app on this device (browser tabs) sharing the stored record. */
+  sync: SessionSync;
+  /** Asks the platform to keep the stored records when space runs low. */
+  keepStoredRecords: () => Promise<void>;
+}
+
+const singleCopy: WalletDeps = {
+  sync: {
+    shared: false,
+    onStoredChange: () => () => undefined,
+    exclusive: (_name, _waitMs, task) => task(),
+  },
+  keepStoredRecords: async () => undefined,
+};
+
 /** The wallet over the given storage; the app uses `useWalletStore`. */
-export function createWalletStore(storage: SecureStorage) {
-  // loads and writes run one after another, so a save never works on a stale list
+export function createWalletStore(storage: SecureStorage, deps: WalletDeps = singleCopy) {
+  // loads and writes of this copy run one after another
   let queue: Promise<unknown> = Promise.resolve();
   const serial = <T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.then(task, task);
@@ -91,50 +124,87 @@ export function createWalletStore(storage: SecureStorage) {
     return run;
   };
 
-  return create<WalletState>()((set, get) => {
-    async function read(owner: string): Promise<SavedEsim[]> {
-      if (get().owner === owner) return get().entries;
-      let text: string | null = null;
-      try {
-        text = await storage.getItem(WALLET_STORAGE_NAME);
-      } catch (error) {
-        log.warn(`[eSIM钱包读取失败]: ${String(error)}`);
-      }
-      const record = text == null ? null : readRecord(text);
-      // another customer's eSIMs, or a record this app cannot read, are dropped
-      if (text != null && record?.owner !== owner) {
-        await storage.removeItem(WALLET_STORAGE_NAME).catch(() => undefined);
-      }
-      const entries = record?.owner === owner ? record.entries : [];
-      set({ owner, entries });
-      return entries;
+  /** The stored record; none when there is none (or it was not this app's); `undefined` when unreadable now. */
+  async function readStored(): Promise<WalletRecord | null | undefined> {
+    let result: StoredRead;
+    try {
+      result = storage.readItem
+        ? await storage.readItem(WALLET_STORAGE_NAME)
+        : await storage
+            .getItem(WALLET_STORAGE_NAME)
+            .then((value): StoredRead =>
+              value == null ? { state: 'absent' } : { state: 'found', value },
+            );
+    } catch {
+      result = { state: 'unavailable' };
     }
+    if (result.state === 'unavailable') {
+      log.warn('[eSIM钱包读取失败]: 本次无法读取');
+      return undefined;
+    }
+    if (result.state === 'absent') return null;
+    const record = readRecord(result.value);
+    if (!record) await storage.removeItem(WALLET_STORAGE_NAME).catch(() => undefined);
+    return record;
+  }
 
+  /** Brings the stored record into memory; `fresh` reads it again although one is there. */
+  async function mirror(fresh: boolean): Promise<void> {
+    if (!fresh && store.getState().owner !== null) return;
+    const record = await readStored();
+    // unreadable this time: what was shown stays
+    if (record === undefined) return;
+    store.setState({ owner: record?.owner ?? null, entries: record?.entries ?? [] });
+  }
+
+  const store = create<WalletState>()((set, get) => {
     return {
       owner: null,
       entries: [],
 
-      load: (owner) => serial(() => read(owner)),
+      load: (owner) =>
+        serial(async () => {
+          await mirror(false);
+          const state = get();
+          return owner === undefined || state.owner === owner ? state.entries : [];
+        }),
+
+      claim: (owner) =>
+        serial(async () => {
+          const record = await readStored();
+          if (!record || record.owner === owner) return false;
+          await storage.removeItem(WALLET_STORAGE_NAME).catch(() => undefined);
+          set({ owner, entries: [] });
+          return true;
+        }),
 
       save: (owner, line, profiles, savedAt) =>
-        serial(async () => {
-          const kept = (await read(owner)).filter((entry) => !sameLine(entry.line, line));
-          const added = profiles.map((profile, index) => ({
-            line,
-            index,
-            profile: keptProfile(profile),
-            savedAt,
-          }));
-          const entries = [...added, ...kept]
-            .sort((a, b) => b.savedAt - a.savedAt)
-            .slice(0, WALLET_LIMIT);
-          set({ entries });
-          const record: WalletRecord = { version: RECORD_VERSION, owner, entries };
-          try {
-            await storage.setItem(WALLET_STORAGE_NAME, JSON.stringify(record));
-          } catch (error) {
-            log.warn(`[eSIM钱包写入失败]: ${String(error)}`);
-          }
+        serial(() =>
+          deps.sync.exclusive(SESSION_LOCK, LOCK_WAIT, async () => {
+            // read again: another tab may have saved since this one last looked
+            const record = await readStored();
+            // a write now would replace eSIMs that could not be read
+            if (record === undefined) return;
+            const before = record?.owner === owner ? record.entries : [];
+            const kept = before.filter((entry) => !sameLine(entry.line, line));
+            const added = profiles.map((profile, index) => ({
+              line,
+              index,
+              profile: keptProfile(profile),
+              savedAt,
+            }));
+            const entries = [...added, ...kept]
+              .sort((a, b) => b.savedAt - a.savedAt)
+              .slice(0, WALLET_LIMIT);
+            const written: WalletRecord = { version: RECORD_VERSION, owner, entries };
+            await storage.setItem(WALLET_STORAGE_NAME, JSON.stringify(written));
+            set({ owner, entries });
+            if (before.length === 0 && entries.length > 0) {
+              await deps.keepStoredRecords().catch(() => undefined);
+            }
+          }),
+        ).catch((error: unknown) => {
+          log.warn(`[eSIM钱包写入失败]: ${String(error)}`);
         }),
 
       clear: () =>
@@ -144,7 +214,15 @@ export function createWalletStore(storage: SecureStorage) {
         }),
     };
   });
+
+  // another tab saved or removed eSIMs
+  deps.sync.onStoredChange(WALLET_STORAGE_NAME, () => void serial(() => mirror(true)));
+
+  return store;
 }
 
-/** The signed-in customer's eSIMs kept on this device, encrypted as "esim-wallet". */
-export const useWalletStore = createWalletStore(secureStorage);
+/** The customer's eSIMs kept on this device, encrypted as "esim-wallet". */
+export const useWalletStore = createWalletStore(secureStorage, {
+  sync: sessionSync,
+  keepStoredRecords,
+});

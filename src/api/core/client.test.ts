@@ -204,10 +204,13 @@ describe('backend client over HTTP', () => {
     const { fault, language, signedIn, data, type, message, signsOut } = item;
     if (fault) expect((await admin('POST', '/faults', fault)).status).toBe(200);
     await i18n.changeLanguage(language ?? 'EN');
-    const logOut = jest.fn(async () => undefined);
+    const endRefusedSignIn = jest.fn(async () => undefined);
     const logError = jest.spyOn(log, 'error');
-    useUserStore.setState({ auth: signedIn ? tokens : null, logOut });
-    const call = client().get(item.path ?? VERSION, item.query);
+    useUserStore.setState({ auth: signedIn ? tokens : null, endRefusedSignIn });
+    // a customer call carries the sign-in's token
+    const call = client().get(item.path ?? VERSION, item.query, {
+      headers: { Authorization: tokens.accessToken },
+    });
 
     if (type === undefined) {
       await expect(call).resolves.toMatchObject(data ?? {});
@@ -223,7 +226,9 @@ describe('backend client over HTTP', () => {
       expect(logError).toHaveBeenLastCalledWith(`[请求错误(api/core/hooks)]: ${message}`);
     }
     expect(JSON.stringify(logError.mock.calls)).not.toContain('shcat_secret');
-    if (signsOut !== undefined) expect(logOut).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    if (signsOut !== undefined) {
+      expect(endRefusedSignIn).toHaveBeenCalledTimes(signsOut ? 1 : 0);
+    }
   });
 
   it.each([

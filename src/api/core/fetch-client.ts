@@ -58,6 +58,8 @@ export interface BeforeContext {
   url: string;
   method: Method;
   options: Omit<RequestOptions, 'headers'> & { headers: Headers };
+  /** The call is cancelled when any of these aborts, with its reason; a hook may add one. */
+  signals: AbortSignal[];
 }
 
 export interface AfterContext {
@@ -163,6 +165,7 @@ export class FetchClient {
       url: `${this.baseURL}${pathAndQuery}`,
       method,
       options: { ...options, headers },
+      signals: options.signal ? [options.signal] : [],
     };
     for (const hook of this.beforeHooks) await hook(before);
 
@@ -172,9 +175,13 @@ export class FetchClient {
       timedOut = true;
       controller.abort();
     }, this.timeout);
-    const stopWithCaller = () => controller.abort();
-    options.signal?.addEventListener('abort', stopWithCaller);
-    if (options.signal?.aborted) controller.abort();
+    const stops = before.signals.map((signal) => {
+      const stop = () => controller.abort(signal.reason);
+      signal.addEventListener('abort', stop);
+      return () => signal.removeEventListener('abort', stop);
+    });
+    const stopped = before.signals.find((signal) => signal.aborted);
+    if (stopped) controller.abort(stopped.reason);
 
     const format = options.format ?? 'json';
     let response: Response;
@@ -191,13 +198,18 @@ export class FetchClient {
       }
       data = await readBody(response, format);
     } catch (failure) {
-      if (failure instanceof FetchError) throw failure;
       if (timedOut) {
         throw new FetchError('Request timed out', { type: ErrorType.TIMEOUT, cause: failure });
       }
       if (controller.signal.aborted) {
+        // whoever stopped the call may have said why, in a ready message
+        const reason: unknown = controller.signal.reason;
+        if (reason instanceof FetchError) {
+          throw new FetchError(reason.message, { type: reason.type, cause: reason.cause });
+        }
         throw new FetchError('', { type: ErrorType.UNKNOWN, cause: failure });
       }
+      if (failure instanceof FetchError) throw failure;
       if (failure instanceof SyntaxError) {
         // parser messages quote the body, which must not reach a log line
         throw new FetchError('', { type: ErrorType.UNKNOWN });
@@ -205,7 +217,7 @@ export class FetchClient {
       throw new FetchError('Network request failed', { type: ErrorType.NETWORK, cause: failure });
     } finally {
       clearTimeout(timer);
-      options.signal?.removeEventListener('abort', stopWithCaller);
+      for (const stop of stops) stop();
     }
 
     const after: AfterContext = {

@@ -51,13 +51,28 @@ export const handleServerResponseHook: AfterHook = (context) => {
   if (!context.request.options.raw) context.data = body.data;
 };
 
-/** A 401 while signed in means the session is gone at the backend: sign out. */
-export const handleHttpErrorHook: ErrorHook = ({ error }) => {
+/**
+ * A customer call belongs to the sign-in whose token it carries: it is cancelled when that
+ * sign-in ends, and one of an ended sign-in is not sent at all.
+ */
+export const bindToSignInHook: BeforeHook = ({ options, signals }) => {
+  const token = options.headers.get('Authorization');
+  const signIn = token ? currentSession()?.signInOf(token) : undefined;
+  if (signIn) signals.push(signIn.signal);
+};
+
+/**
+ * A 401 means the backend no longer accepts the sign-in the call was sent under: sign out. The
+ * late answer of an earlier sign-in leaves the current one alone.
+ */
+export const handleHttpErrorHook: ErrorHook = ({ error, options }) => {
   if (error.type !== ErrorType.HTTP || httpStatus(error) !== 401) return;
   const session = currentSession();
-  if (!session?.isSignedIn()) return;
+  const token = options.headers?.Authorization;
+  const signIn = token ? session?.signInOf(token) : undefined;
+  if (!session?.isSignedIn() || !signIn || signIn.signal.aborted) return;
   log.info('[401(api/core/hooks)]: 进入注销流程');
-  void session.logOut();
+  void session.endRefusedSignIn(signIn);
 };
 
 function httpStatus(error: FetchError): number | undefined {

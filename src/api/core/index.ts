@@ -3,6 +3,7 @@ import { takeEarlyResponse } from '@/platform/early-responses';
 
 import { FetchClient, type FetchClientOptions } from './fetch-client';
 import {
+  bindToSignInHook,
   genErrorMessageHook,
   handleHttpErrorHook,
   handleServerResponseHook,
@@ -27,6 +28,7 @@ export function createFetchClient(overrides: Partial<FetchClientOptions> = {}): 
     ...overrides,
   });
   client.onFetchBefore(setHeadersHook);
+  client.onFetchBefore(bindToSignInHook);
   client.onFetchAfter(handleServerResponseHook);
   client.onFetchError(handleHttpErrorHook);
   client.onFetchError(genErrorMessageHook);

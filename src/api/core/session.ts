@@ -8,7 +8,22 @@ export interface Session {
   isSignedIn(): boolean;
   /** A valid access token, refreshed when stale; fails with "Need Login" when signed out. */
   getToken(): Promise<string>;
-  logOut(): Promise<void>;
+  /**
+   * The sign-in an access token was handed out for, current or ended; none for a token the
+   * session never handed out (the sign-in's own first call, before it is stored).
+   */
+  signInOf(accessToken: string): SignIn | undefined;
+  /**
+   * The backend refused the sign-in's token (401): signs out, keeping what the device saved for
+   * the customer, unless that sign-in has already ended.
+   */
+  endRefusedSignIn(signIn: SignIn): Promise<void>;
+}
+
+/** One sign-in, from the moment it is stored until it ends. */
+export interface SignIn {
+  /** Aborts, with a ready "Need Login" failure as its reason, when the sign-in ends. */
+  readonly signal: AbortSignal;
 }
 
 let connected: Session | undefined;

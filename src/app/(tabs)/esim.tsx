@@ -1,5 +1,6 @@
 import { Navbar, View } from '@nuvaro/ui';
 
+import { SignedOutWallet } from '@/components/esim-wallet';
 import { OrderList } from '@/components/order';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
@@ -19,10 +20,15 @@ export default function EsimScreen() {
         <Navbar.Title title={t('tab.esim')} size={26} />
       </Navbar>
       {hydrated && (
-        <OrderList
-          // a new customer, language or country starts a fresh list
-          key={[id ?? '', language, country].join(':')}
-          id={id}
+        <SignedOutWallet
+          fallback={
+            <OrderList
+              // a new customer, language or country starts a fresh list
+              key={[id ?? '', language, country].join(':')}
+              id={id}
+            />
+          }
+          signedIn={id !== undefined}
         />
       )}
     </View>

@@ -2,8 +2,11 @@ import { Box, Button, Icon, Text, View, useTheme } from '@nuvaro/ui';
 
 import { useTranslation } from '@/i18n';
 
-/** "Offline — showing eSIMs saved on this device", with Reload to try the live list again. */
-export function OfflineBanner({ reload }: { reload?: () => void }) {
+/**
+ * "Offline — showing eSIMs saved on this device", with Reload to try the live list again, and
+ * an optional `note` below.
+ */
+export function OfflineBanner({ reload, note }: { reload?: () => void; note?: string }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   return (
@@ -14,6 +17,7 @@ export function OfflineBanner({ reload }: { reload?: () => void }) {
           {t('travel.wallet.offline')}
         </Text>
       </View>
+      {note ? <Text color={theme.onSecondaryContainer}>{note}</Text> : null}
       {reload && (
         <Button size="sm" type="outlined" onPress={reload}>
           {t('reload')}

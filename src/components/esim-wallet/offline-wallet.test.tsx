@@ -1,5 +1,5 @@
 import { ThemeProvider, defineTheme, Text } from '@nuvaro/ui';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
 
 import { OfflineOrderWallet } from './offline-wallet';
+import { SignedOutWallet } from './signed-out-wallet';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
@@ -27,6 +28,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 jest.mock('@nuvaro/ui', () => ({ ...jest.requireActual('@nuvaro/ui'), showToast: jest.fn() }));
+// the profile itself (QR code, installation) has tests of its own
+jest.mock('@/components/esim-profile', () => {
+  const { Text: KitText } = jest.requireActual<typeof import('@nuvaro/ui')>('@nuvaro/ui');
+  return {
+    Profile: ({ item }: { item: { lpa: string } }) => <KitText>{`profile ${item.lpa}`}</KitText>,
+  };
+});
 
 const theme = defineTheme((base) => base);
 const metrics = {
@@ -178,5 +186,36 @@ describe('an order without a connection', () => {
     renderOrder(saved.line.orderId, []);
     useWalletStore.setState({ owner: 'gid://shopify/Customer/2', entries: [saved] });
     expect(screen.queryByText(BANNER)).toBeNull();
+  });
+});
+
+describe('signed out with eSIMs kept from a sign-in that ended by itself', () => {
+  function renderSignedOut() {
+    useUserStore.setState({ auth: null, info: null });
+    useWalletStore.setState({ owner: CUSTOMER, entries: [saved] });
+    return render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider theme={theme}>
+          <SignedOutWallet signedIn={false} fallback={<Text>the sign-in invitation</Text>} />
+        </ThemeProvider>
+      </SafeAreaProvider>,
+    );
+  }
+
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('offline, shows them with a line asking to sign in again, each opening in place', async () => {
+    onlineManager.setOnline(false);
+    renderSignedOut();
+    expect(await screen.findByText(en.travel.wallet.signInAgain)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Japan eSIM #1007'));
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(await screen.findByText(`profile ${saved.profile.lpa}`)).toBeTruthy();
+  });
+
+  it('online, leaves the sign-in invitation', () => {
+    renderSignedOut();
+    expect(screen.getByText('the sign-in invitation')).toBeTruthy();
+    expect(screen.queryByText(en.travel.wallet.signInAgain)).toBeNull();
   });
 });

@@ -9,8 +9,11 @@ import type { SavedEsim } from '@/wallet/wallet-store';
 
 const CARD_RADIUS = supportLiquidGlass ? 16 : 15;
 
-/** A saved eSIM: product, order, serial number and end of the plan; a tap opens its profile. */
-export function SavedEsimCard({ entry }: { entry: SavedEsim }) {
+/**
+ * A saved eSIM: product, order, serial number and end of the plan; a tap opens its profile
+ * screen, or does `onPress` when given.
+ */
+export function SavedEsimCard({ entry, onPress }: { entry: SavedEsim; onPress?: () => void }) {
   const { t } = useTranslation();
   const router = useRouter();
   const { theme } = useTheme();
@@ -26,7 +29,9 @@ export function SavedEsimCard({ entry }: { entry: SavedEsim }) {
         accessibilityLabel={`${title} ${line.orderName}`}
         testID="saved-esim"
         style={{ borderRadius: CARD_RADIUS }}
-        onPress={() => router.push({ pathname: '/user/order/profile', params: { ...line } })}>
+        onPress={
+          onPress ?? (() => router.push({ pathname: '/user/order/profile', params: { ...line } }))
+        }>
         <View p={16} row gap={12} items="center">
           <Icon name="qr-code" size={28} color={theme.primary} />
           <View flex={1} gap={4}>

@@ -9,14 +9,17 @@ const NONE: SavedEsim[] = [];
 /** The signed-in customer's id, or none. */
 const useOwner = () => useUserStore((state) => (state.auth ? state.info?.id : undefined));
 
-/** The signed-in customer's saved eSIMs, newest first; none for anybody else. */
+/**
+ * The signed-in customer's saved eSIMs, newest first; none for anybody else. Signed out, those
+ * kept for whoever signed in last (the sign-in ended by itself: expired, refused, elsewhere).
+ */
 export function useSavedEsims(): SavedEsim[] {
   const owner = useOwner();
   const entries = useWalletStore((state) =>
-    owner !== undefined && state.owner === owner ? state.entries : NONE,
+    owner === undefined || state.owner === owner ? state.entries : NONE,
   );
   useEffect(() => {
-    if (owner !== undefined) void useWalletStore.getState().load(owner);
+    void useWalletStore.getState().load(owner);
   }, [owner]);
   return entries;
 }

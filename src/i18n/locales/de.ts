@@ -232,6 +232,7 @@ export const de: Catalogue = {
   travel: {
     wallet: {
       offline: 'Offline – auf diesem Gerät gespeicherte eSIMs',
+      signInAgain: 'Du bist abgemeldet. Melde dich wieder an, sobald du online bist.',
     },
     forecast: {
       updated: 'Aktualisiert {{time}}',

@@ -229,6 +229,7 @@ export const en = {
   travel: {
     wallet: {
       offline: 'Offline — showing eSIMs saved on this device',
+      signInAgain: "You're signed out. Sign in again once you're online.",
     },
     forecast: {
       updated: 'Last updated {{time}}',

@@ -231,6 +231,7 @@ export const es: Catalogue = {
   travel: {
     wallet: {
       offline: 'Sin conexión: se muestran las eSIM guardadas en este dispositivo',
+      signInAgain: 'Has cerrado sesión. Vuelve a iniciar sesión cuando tengas conexión.',
     },
     forecast: {
       updated: 'Actualizado {{time}}',

@@ -233,6 +233,7 @@ export const fr: Catalogue = {
   travel: {
     wallet: {
       offline: 'Hors ligne — eSIM enregistrées sur cet appareil',
+      signInAgain: 'Vous êtes déconnecté. Reconnectez-vous dès que vous serez en ligne.',
     },
     forecast: {
       updated: 'Mis à jour {{time}}',

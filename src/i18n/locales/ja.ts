@@ -229,6 +229,7 @@ export const ja: Catalogue = {
   travel: {
     wallet: {
       offline: 'オフライン — この端末に保存した eSIM を表示しています',
+      signInAgain: 'ログアウトしています。オンラインになったら、もう一度ログインしてください。',
     },
     forecast: {
       updated: '{{time}}に更新',

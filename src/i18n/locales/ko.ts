@@ -228,6 +228,7 @@ export const ko: Catalogue = {
   travel: {
     wallet: {
       offline: '오프라인 — 이 기기에 저장된 eSIM을 보여 드려요',
+      signInAgain: '로그아웃되었어요. 온라인이 되면 다시 로그인해 주세요.',
     },
     forecast: {
       updated: '{{time}} 업데이트',

@@ -224,6 +224,7 @@ export const zhCN: Catalogue = {
   travel: {
     wallet: {
       offline: '离线——显示保存在此设备上的 eSIM',
+      signInAgain: '你已退出登录。联网后请重新登录。',
     },
     forecast: {
       updated: '更新于 {{time}}',
