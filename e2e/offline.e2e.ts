@@ -68,10 +68,12 @@ test('started without a network the eSIM tab shows the saved eSIM, and back onli
 }) => {
   const { params } = await openedByTapping(page, admin);
   const front = inFront(page);
+  await front.button('Back').click();
+  await front.button('Back').click();
+  await expect(page).toHaveURL((url) => url.pathname === '/esim');
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByRole('tab', { name: 'eSIM', exact: true }).click();
   await expect(front.text(OFFLINE_BANNER)).toBeVisible();
   await expect(front.testId('saved-esim')).toContainText(params.orderName);
 
@@ -105,9 +107,10 @@ test('offline, the Store and Search keep what they show and say so; a product op
   await page.getByRole('tab', { name: 'Search', exact: true }).click();
   await context.setOffline(true);
   await page.getByPlaceholder('Country Or Region').fill('Japan');
-  await expect(front.text(OFFLINE)).toBeVisible();
-  await expect(front.button('Reload')).toBeVisible();
+  const searchOffline = front.testId('offline-message');
+  await expect(searchOffline).toContainText(OFFLINE);
+  await expect(searchOffline.getByRole('button', { name: 'Reload' })).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByRole('link', { name: /Japan/ }).first()).toBeVisible();
-  await expect(front.text(OFFLINE)).toHaveCount(0);
+  await expect(searchOffline).toHaveCount(0);
 });
