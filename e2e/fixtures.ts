@@ -13,25 +13,18 @@ export const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:8787';
 const REPORTED = '[journey-page-error]';
 
 /**
- * Runs in every page before the app: an unhandled rejection and an error that React recovered
- * from (it hands those to `window.reportError`) are written out, so the journey sees them even
- * where the browser itself would only count them.
+ * Runs in every page before the app: an error that React recovered from (it hands those to
+ * `window.reportError`) is written out with its own mark, so the journey names it as such.
+ * Uncaught errors and unhandled rejections reach the journey as page errors by themselves.
  */
-function reportPageErrors(marker: string) {
-  const write = (kind: string, reason: unknown) => {
-    const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-    console.error(`${marker} ${kind}: ${text}`);
-  };
-  window.addEventListener('unhandledrejection', (event) =>
-    write('unhandled rejection', event.reason),
-  );
+function reportRecoveredErrors(marker: string) {
   const reportError = window.reportError?.bind(window);
-  if (reportError) {
-    window.reportError = (error: unknown) => {
-      write('reported error', error);
-      reportError(error);
-    };
-  }
+  if (!reportError) return;
+  window.reportError = (error: unknown) => {
+    const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.error(`${marker} reported error: ${text}`);
+    reportError(error);
+  };
 }
 
 /** The browser's own line for a request that failed or answered an error status. */
@@ -48,7 +41,7 @@ export class PageErrors {
 
   /** Watches every page the context opens, from before its first script. */
   async watch(context: BrowserContext): Promise<void> {
-    await context.addInitScript(reportPageErrors, REPORTED);
+    await context.addInitScript(reportRecoveredErrors, REPORTED);
     for (const page of context.pages()) this.watchPage(page);
     context.on('page', (page) => this.watchPage(page));
   }
@@ -79,7 +72,7 @@ export const test = base.extend<{
   admin: APIRequestContext;
   /**
    * Errors a journey causes on purpose and expects to see, as narrow patterns matched against
-   * the recorded line ("page error: …", "console.error: …", "unhandled rejection: …").
+   * the recorded line ("page error: …", "reported error: …", "console.error: …").
    */
   allowedPageErrors: RegExp[];
   pageErrors: PageErrors;
