@@ -2,6 +2,7 @@ import { Box, Button, Text, app, useAppLayout, useTheme } from '@nuvaro/ui';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useIsOnline } from '@/api/online-state';
 import { useTranslation } from '@/i18n';
 import {
   isNewVersionReady,
@@ -18,7 +19,9 @@ export function NewVersionOffer() {
   const { theme } = useTheme();
   const { insets } = useAppLayout();
   const ready = useSyncExternalStore(subscribeNewVersion, isNewVersionReady, isNewVersionReady);
-  if (!ready) return null;
+  // offline, the screens' offline line has this place; the offer comes back with the network
+  const online = useIsOnline();
+  if (!ready || !online) return null;
   return (
     <View
       pointerEvents="box-none"
