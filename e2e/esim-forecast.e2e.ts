@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { CUSTOMER_API, LOCALE, productOnSale } from './shop-steps';
 import { ALICE, signIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
-import { formatBytes } from '../src/components/data-usage/format-bytes';
+import { formatBytes, formatBytesLeft } from '../src/components/data-usage/format-bytes';
 
 interface Profile {
   lpa: string;
@@ -72,7 +72,7 @@ test('the data usage section tells the pace: last update, average, data left and
   ).toBeVisible();
   await expect(
     forecast.getByText(
-      `${formatBytes(total - profile.usage.totalUsage)} left of ${formatBytes(total)}`,
+      `${formatBytesLeft(total - profile.usage.totalUsage)} left of ${formatBytes(total)}`,
       { exact: true },
     ),
   ).toBeVisible();

@@ -102,11 +102,10 @@ test('offline, the eSIM tab shows the saved eSIM with its QR code, also after a 
   await expect(offlineBanner(page)).toBeVisible();
   expect(decodeQr(await page.getByTestId('esim-qr-code').screenshot())).toBe(profile.lpa);
 
-  // back online, Reload brings the live list
+  // back online, the live list comes by itself
   await page.goto('/esim');
   await expect(offlineBanner(page)).toBeVisible();
   await context.setOffline(false);
-  await page.getByRole('button', { name: 'Reload' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: params.orderName, exact: true })).toBeVisible();
   await expect(offlineBanner(page)).toHaveCount(0);
 });

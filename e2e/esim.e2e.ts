@@ -168,27 +168,35 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
   await expect(card(orders[0])).toBeVisible();
 });
 
-test('a failed first load shows its message with Reload, which brings the list', async ({
-  page,
-  admin,
-}) => {
-  await signIn(page, ALICE);
-  const [newest] = await adminOrders(admin, ALICE.email);
-  const fault = await admin.post('/__admin/faults', {
-    data: {
-      path: `${CUSTOMER_API}/order/list`,
-      code: 7,
-      message: { EN: 'Orders are resting', ZH_CN: '订单休息中' },
-      count: 1,
-    },
+// the fault holds only this browser's list: parallel journeys load orders meanwhile
+const ORDERS_RESTING = 'Mozilla/5.0 nuvaro-orders-resting';
+
+test.describe('the order list failing once', () => {
+  test.use({ userAgent: ORDERS_RESTING });
+
+  test('a failed first load shows its message with Reload, which brings the list', async ({
+    page,
+    admin,
+  }) => {
+    await signIn(page, ALICE);
+    const [newest] = await adminOrders(admin, ALICE.email);
+    const fault = await admin.post('/__admin/faults', {
+      data: {
+        path: `${CUSTOMER_API}/order/list`,
+        code: 7,
+        message: { EN: 'Orders are resting', ZH_CN: '订单休息中' },
+        count: 1,
+        userAgent: ORDERS_RESTING,
+      },
+    });
+    expect(fault.ok()).toBe(true);
+    await page.goto('/esim');
+    // told twice: in place of the list and as a toast
+    await expect(page.getByText('Orders are resting')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(page.getByRole('button', { name: newest.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
   });
-  expect(fault.ok()).toBe(true);
-  await page.goto('/esim');
-  // told twice: in place of the list and as a toast
-  await expect(page.getByText('Orders are resting')).toHaveCount(2);
-  await page.getByRole('button', { name: 'Reload' }).click();
-  await expect(page.getByRole('button', { name: newest.name, exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
 });
 
 test('a new order waits, polls until its eSIM is ready, then leads to a scannable QR code', async ({

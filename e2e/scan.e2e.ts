@@ -1,6 +1,6 @@
 import type { Page, PlaywrightWorkerArgs } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type PageErrors } from './fixtures';
 import { writeQrVideo } from './fixtures/qr-video';
 import { BOB, signIn } from './sign-in';
 
@@ -15,6 +15,7 @@ async function cameraPage(
   baseURL: string | undefined,
   text: string,
   name: string,
+  pageErrors: PageErrors,
 ) {
   const browser = await playwright.chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
@@ -35,6 +36,7 @@ async function cameraPage(
     locale: 'en-US',
     permissions: ['camera'],
   });
+  await pageErrors.watch(context);
   return { page: await context.newPage(), close: () => browser.close() };
 }
 
@@ -51,8 +53,15 @@ function watchHosts(page: Page): Set<string> {
 test('a CDKEY in front of the camera opens the CDKEY screen with it, leaving the scanner behind', async ({
   playwright,
   baseURL,
+  pageErrors,
 }) => {
-  const { page, close } = await cameraPage(playwright, baseURL, 'NVR04-EU5GB-30DAY-K7L8M', 'cdkey');
+  const { page, close } = await cameraPage(
+    playwright,
+    baseURL,
+    'NVR04-EU5GB-30DAY-K7L8M',
+    'cdkey',
+    pageErrors,
+  );
   try {
     const hosts = watchHosts(page);
     await signIn(page, BOB);
@@ -76,8 +85,15 @@ test('a CDKEY in front of the camera opens the CDKEY screen with it, leaving the
 test('a 19-character code in front of the camera shows "Invalid CDKEY Format" and stays', async ({
   playwright,
   baseURL,
+  pageErrors,
 }) => {
-  const { page, close } = await cameraPage(playwright, baseURL, 'NVR04-EU5GB-30DAY-K7L8', 'short');
+  const { page, close } = await cameraPage(
+    playwright,
+    baseURL,
+    'NVR04-EU5GB-30DAY-K7L8',
+    'short',
+    pageErrors,
+  );
   try {
     await page.goto('/scan');
     await expect(page.getByText('Invalid CDKEY Format')).toBeVisible();

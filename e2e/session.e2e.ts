@@ -77,11 +77,13 @@ test('a reload the moment the sign-in screen closes keeps the sign-in', async ({
 test('a token endpoint that never answers ends in the time-out message, and the button works again', async ({
   browser,
   admin,
+  pageErrors,
 }) => {
   test.setTimeout(90_000);
   // the rule holds only this browser's token requests: parallel journeys sign in meanwhile
   const userAgent = `Mozilla/5.0 nuvaro-hanging-token-${Date.now()}`;
   const context = await browser.newContext({ userAgent });
+  await pageErrors.watch(context);
   const page = await context.newPage();
   try {
     const fault = await admin.post('/__admin/faults', {

@@ -204,26 +204,34 @@ test('a collection pages ten at a time, ends with "No More" and refreshes back t
   await expect(page.getByRole('link', { name: products[0].title, exact: true })).toBeVisible();
 });
 
-test('a failed first page shows the error and a Reload that works', async ({ page, admin }) => {
-  const [first] = await collections(admin);
-  const products = await firstPage(admin, first.id);
-  const fault = await admin.post('/__admin/faults', {
-    data: {
-      path: `${STOREFRONT}/Product/list`,
-      query: { id: first.id },
-      status: 500,
-      count: 1,
-    },
-  });
-  expect(fault.ok()).toBe(true);
+// the fault holds only this browser's grid: parallel journeys open the Store meanwhile
+const FIRST_PAGE_FAILING = 'Mozilla/5.0 nuvaro-first-page-failing';
 
-  await page.goto('/');
-  await expect(page.getByText('Server error. Please try again later.').first()).toBeVisible();
-  const reload = page.getByRole('button', { name: 'Reload' });
-  await expect(reload).toBeVisible();
-  await reload.click();
-  await expect(page.getByRole('link', { name: products[0].title, exact: true })).toBeVisible();
-  await expect(reload).toBeHidden();
+test.describe('the first grid page failing once', () => {
+  test.use({ userAgent: FIRST_PAGE_FAILING });
+
+  test('a failed first page shows the error and a Reload that works', async ({ page, admin }) => {
+    const [first] = await collections(admin);
+    const products = await firstPage(admin, first.id);
+    const fault = await admin.post('/__admin/faults', {
+      data: {
+        path: `${STOREFRONT}/Product/list`,
+        query: { id: first.id },
+        status: 500,
+        count: 1,
+        userAgent: FIRST_PAGE_FAILING,
+      },
+    });
+    expect(fault.ok()).toBe(true);
+
+    await page.goto('/');
+    await expect(page.getByText('Server error. Please try again later.').first()).toBeVisible();
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+    await reload.click();
+    await expect(page.getByRole('link', { name: products[0].title, exact: true })).toBeVisible();
+    await expect(reload).toBeHidden();
+  });
 });
 
 test('a failed next page keeps the loaded products and retries on a tap', async ({

@@ -20,8 +20,10 @@ export async function writeServiceWorker(outputDir) {
     swDest: join(outputDir, SERVICE_WORKER_FILE),
     // every route of the single-page app starts from the same shell
     navigateFallback: '/index.html',
+    // a new worker waits: the open tab keeps its version (and its chunks in the old worker's
+    // cache) until the customer accepts the app's reload offer or starts the app afresh
+    skipWaiting: false,
     clientsClaim: true,
-    skipWaiting: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     // the main bundle is a few megabytes; Workbox leaves out files above 2 MB unless told

@@ -35,4 +35,11 @@ describe('the service worker', () => {
       'index.html',
     ]);
   });
+
+  it('waits when it is new, and takes over only when the page asks for it', () => {
+    const worker = readFileSync(join(dir, SERVICE_WORKER_FILE), 'utf8');
+    // the one call sits in the handler of the page's message, none runs at install
+    assert.equal(worker.match(/skipWaiting\(\)/g)?.length, 1);
+    assert.match(worker, /addEventListener\("message".*"SKIP_WAITING".*skipWaiting\(\)/s);
+  });
 });

@@ -7,6 +7,7 @@ import { setMessageDialog } from '@/api/core';
 import { ClientProvider } from '@/api/query-client';
 import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';
+import { NewVersionOffer } from '@/components/new-version-offer';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
@@ -43,6 +44,7 @@ function RootLayout() {
               <StatusBar style="auto" />
             </CheckoutSheetProvider>
             <AppUpdateModal />
+            <NewVersionOffer />
           </KeyboardProvider>
         </AppThemeProvider>
       </ClientProvider>

@@ -1,11 +1,12 @@
 import { Feedback, View } from '@nuvaro/ui';
 import type { ErrorBoundaryProps } from 'expo-router';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { appConfigKey } from '@/api/app-state';
 import { queryClient } from '@/api/query-client';
 import { useTranslation } from '@/i18n';
 import { reportFailure } from '@/platform/crash-reporting';
+import { claimReloadForNewVersion, reloadForNewVersion } from '@/platform/service-worker';
 
 const CONFIG_TAG = appConfigKey()[0];
 
@@ -20,10 +21,13 @@ export function RouteErrorBoundary({
   showBack = true,
 }: ErrorBoundaryProps & { showBack?: boolean }) {
   const { t } = useTranslation();
+  // a screen whose code a deploy replaced loads again in the new version, once
+  const [reloading] = useState(() => claimReloadForNewVersion(error));
 
   useEffect(() => {
-    reportFailure('screen', error);
-  }, [error]);
+    if (reloading) reloadForNewVersion();
+    else reportFailure('screen', error);
+  }, [reloading, error]);
 
   const reload = () => {
     void queryClient
@@ -31,6 +35,7 @@ export function RouteErrorBoundary({
       .then(retry);
   };
 
+  if (reloading) return null;
   return (
     <View flex={1} center px={16} testID="route-error">
       <Feedback message={t('error.unknown')} reload={reload} showBack={showBack} />

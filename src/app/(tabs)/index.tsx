@@ -25,9 +25,11 @@ import {
 } from 'react-native-tab-view';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useCollections, useProductList } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
 import { loadAnimationWhenIdle } from '@/components/animated';
+import { OfflineMessage, OfflineNotice } from '@/components/offline-notice';
 import { preparePlaceholders } from '@/components/product/card-placeholder';
 import { GRID_DRAW_DISTANCE } from '@/components/product/grid-draw-distance';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
@@ -36,6 +38,7 @@ import { launchRoute } from '@/components/product/launch-route';
 import { Product, ProductSkeleton } from '@/components/product/product-card';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
+import { isOfflineError } from '@/wallet/offline';
 
 /** Height of the collection strip under the top bar. */
 export const TABBAR_HEIGHT = 46;
@@ -177,7 +180,10 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
     () => data?.pages.flatMap((page) => (page.data ?? []).filter(hasId)) ?? [],
     [data],
   );
-  const items: GridItem[] = isPending ? skeletons : products;
+  const firstPageError = error && !isFetchNextPageError ? error : null;
+  // offline, a grid that has nothing to show says so rather than waiting
+  const offline = !useIsOnline() || isOfflineError(firstPageError);
+  const items: GridItem[] = isPending && !offline ? skeletons : products;
   const newestPage = data?.pages.at(-1);
 
   useEffect(() => {
@@ -189,7 +195,6 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   useEffect(() => {
     if (hasProducts) loadAnimationWhenIdle();
   }, [hasProducts]);
-  const firstPageError = error && !isFetchNextPageError ? error : null;
 
   useEffect(() => {
     if (firstPageError && id) showToast(errorText(firstPageError), { type: 'error' });
@@ -231,11 +236,20 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
       }
       ListEmptyComponent={
         <View h={emptyHeight} center>
-          <Feedback
-            message={firstPageError ? errorText(firstPageError) : undefined}
-            reload={refresh}
-            showBack={false}
-          />
+          {offline ? (
+            <OfflineMessage
+              reload={() => {
+                retryConnection();
+                refresh();
+              }}
+            />
+          ) : (
+            <Feedback
+              message={firstPageError ? errorText(firstPageError) : undefined}
+              reload={refresh}
+              showBack={false}
+            />
+          )}
         </View>
       }
       ListFooterComponent={
@@ -264,6 +278,12 @@ export default function HomeScreen() {
   const setIndex = useCallback((next: number) => setTab({ index: next, locale }), [locale]);
 
   const { data, error, isPending, refetch } = useCollections();
+  const online = useIsOnline();
+  const offline = !online || isOfflineError(error);
+  const reloadOffline = useCallback(() => {
+    retryConnection();
+    void refetch();
+  }, [refetch]);
 
   useEffect(() => {
     if (error) showToast(errorText(error), { type: 'error' });
@@ -298,8 +318,15 @@ export default function HomeScreen() {
     [language, country],
   );
 
+  if (offline && !data) {
+    return (
+      <View flex={1} center px={16}>
+        <OfflineMessage reload={reloadOffline} />
+      </View>
+    );
+  }
   if (isPending) return <HomeLoadingSkeleton />;
-  if (error) {
+  if (error && !offline) {
     return (
       <View flex={1} center px={16}>
         <Feedback message={errorText(error)} reload={() => void refetch()} showBack={false} />
@@ -307,21 +334,29 @@ export default function HomeScreen() {
     );
   }
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={(props) => <HomeNavbar {...props} />}
-      onIndexChange={setIndex}
-      commonOptions={tabOptions}
-      initialLayout={{ width }}
-      lazy
-    />
+    <View flex={1}>
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={(props) => <HomeNavbar {...props} />}
+        onIndexChange={setIndex}
+        commonOptions={tabOptions}
+        initialLayout={{ width }}
+        lazy
+      />
+      {offline && (
+        <View style={styles.offlineNotice}>
+          <OfflineNotice reload={reloadOffline} />
+        </View>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  offlineNotice: { position: 'absolute', left: 16, right: 16, bottom: 16 },
 });
 
 export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -28,6 +28,7 @@ import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-nat
 import { TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import {
@@ -36,6 +37,7 @@ import {
   withAnimationLibrary,
 } from '@/components/animated';
 import { carouselHeight } from '@/components/carousel/carousel-height';
+import { OfflineNotice } from '@/components/offline-notice';
 import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
@@ -49,6 +51,7 @@ import {
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
+import { isOfflineError } from '@/wallet/offline';
 
 // the pager and the description (with their picture viewer) load with the product page, not at
 // the app's start
@@ -189,6 +192,11 @@ function ProductDetail({ id }: { id: string }) {
   const [sharing, setSharing] = useState(false);
 
   const { data: product, error, isPending, refetch } = useProductDetail(id);
+  const offline = !useIsOnline() || isOfflineError(error);
+  const reloadOffline = () => {
+    retryConnection();
+    void refetch();
+  };
 
   const options = useMemo(() => product?.options ?? [], [product]);
   const variants = useMemo(() => product?.variants ?? [], [product]);
@@ -243,7 +251,13 @@ function ProductDetail({ id }: { id: string }) {
 
   let header: ReactNode;
   let body;
-  if (isPending) {
+  if (offline && !product) {
+    body = (
+      <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
+        <Feedback message={t('connection.offline')} reload={reloadOffline} />
+      </View>
+    );
+  } else if (isPending) {
     body = (
       <>
         <SkeletonRect width={width} height={width * 1.25} r={0} />
@@ -252,7 +266,7 @@ function ProductDetail({ id }: { id: string }) {
         </View>
       </>
     );
-  } else if (error) {
+  } else if (error && !product) {
     body = (
       <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
         <Feedback message={errorText(error)} reload={() => void refetch()} />
@@ -285,8 +299,10 @@ function ProductDetail({ id }: { id: string }) {
   }
 
   let bottom;
-  if (isPending) bottom = <SkeletonRect width="100%" height={46} r={20} />;
-  else if (error) bottom = <Button onPress={() => void refetch()}>{t('reload')}</Button>;
+  if (offline && !product) bottom = <Button onPress={reloadOffline}>{t('reload')}</Button>;
+  else if (isPending) bottom = <SkeletonRect width="100%" height={46} r={20} />;
+  else if (error && !product)
+    bottom = <Button onPress={() => void refetch()}>{t('reload')}</Button>;
   else {
     bottom = (
       <Button disabled={purchase.kind !== 'buy'} onPress={buy}>
@@ -343,6 +359,7 @@ function ProductDetail({ id }: { id: string }) {
             p={16}
             pb={16 + insets.bottom}
             style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
+            {offline && product && <OfflineNotice reload={reloadOffline} />}
             <ReadinessLine />
             {bottom}
           </View>

@@ -21,11 +21,23 @@ export function loadAnimationLibrary(): Promise<AnimationLibrary> {
 }
 
 /**
- * The reanimated functions, for a component's render: the component suspends until the
- * library's chunk is there (a failed load reaches the nearest error boundary).
+ * The reanimated functions, for the render of a component drawn through `withAnimationLibrary`,
+ * which holds it back until the library's chunk is there.
  */
 export function useAnimationLibrary(): Reanimated {
-  return library ?? use(loadAnimationLibrary());
+  if (!library)
+    throw new Error('useAnimationLibrary: draw the component with withAnimationLibrary');
+  return library;
+}
+
+/**
+ * Waits for the chunk above the component that uses it (a failed load reaches the nearest error
+ * boundary). A component that suspended itself would call other hooks when React replays it
+ * than in the render that suspended, which React refuses ("Update hook called on initial render").
+ */
+function AnimationLibraryGate({ children }: { children: ReactNode }) {
+  if (!library) use(loadAnimationLibrary());
+  return children;
 }
 
 /**
@@ -62,7 +74,9 @@ export function withAnimationLibrary<P extends object>(
   function WithAnimationLibrary(props: P) {
     return (
       <Suspense fallback={fallback(props)}>
-        <Component {...props} />
+        <AnimationLibraryGate>
+          <Component {...props} />
+        </AnimationLibraryGate>
       </Suspense>
     );
   }

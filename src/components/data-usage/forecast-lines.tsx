@@ -6,7 +6,7 @@ import { MONO_FONT } from '@/components/esim-profile/style';
 import { useTranslation } from '@/i18n';
 
 import { formatForecastDate, relativeTime, usageForecast, type RelativeTime } from './forecast';
-import { formatBytes } from './format-bytes';
+import { formatBytes, formatBytesLeft } from './format-bytes';
 
 /** The relative time is redrawn this often, so "just now" ages while the screen stays open. */
 const CLOCK_TICK = 30_000;
@@ -54,7 +54,7 @@ export function ForecastLines({ profile, fetchedAt }: { profile: EsimProfile; fe
       {allowance && (
         <Line>
           {t('travel.forecast.left', {
-            left: formatBytes(allowance.left),
+            left: formatBytesLeft(allowance.left),
             total: formatBytes(allowance.total),
           })}
         </Line>

@@ -1,4 +1,4 @@
-import { formatBytes } from './format-bytes';
+import { formatBytes, formatBytesLeft } from './format-bytes';
 
 const KB = 1024;
 
@@ -26,5 +26,22 @@ describe('formatBytes', () => {
     [1.08, '1 B'],
   ])('%p gives %p', (n, text) => {
     expect(formatBytes(n)).toBe(text);
+  });
+});
+
+describe('formatBytesLeft', () => {
+  const MB = KB ** 2;
+  const GB = KB ** 3;
+  it.each([
+    { name: '200 MB used of 20 GB still shows', left: 20 * GB - 200 * MB, text: '19.8 GB' },
+    { name: '1 MB used of 20 GB still shows', left: 20 * GB - MB, text: '19.9 GB' },
+    { name: 'a byte used of 1 GB still shows', left: GB - 1, text: '1023.9 MB' },
+    { name: 'never up to the next tenth', left: 9.99 * GB, text: '9.9 GB' },
+    { name: 'a whole amount keeps its tenth', left: 8 * GB, text: '8.0 GB' },
+    { name: 'bytes round down', left: 1023.9, text: '1023 B' },
+    { name: 'nothing left', left: 0, text: '0 B' },
+    { name: 'more used than the allowance', left: -5 * MB, text: '0 B' },
+  ])('$name: $text', ({ left, text }) => {
+    expect(formatBytesLeft(left)).toBe(text);
   });
 });

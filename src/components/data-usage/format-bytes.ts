@@ -18,3 +18,17 @@ export function formatBytes(n: number): string {
   const sign = n < 0 && text !== '0' ? '-' : '';
   return `${sign}${text} ${UNITS[exponent]}`;
 }
+
+/**
+ * The data left of an allowance, never shown as more than there is: rounded down, with one
+ * decimal in every unit above bytes, so that any use shows ("19.8 GB" left of "20 GB").
+ */
+export function formatBytesLeft(n: number): string {
+  if (!Number.isFinite(n) || n <= 0) return '0 B';
+  let exponent = 0;
+  while (exponent < UNITS.length - 1 && n >= BASE ** (exponent + 1)) exponent += 1;
+  const value = n / BASE ** exponent;
+  const text =
+    exponent === 0 ? String(Math.floor(value)) : (Math.floor(value * 10) / 10).toFixed(1);
+  return `${text} ${UNITS[exponent]}`;
+}

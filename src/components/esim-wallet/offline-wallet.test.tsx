@@ -133,9 +133,9 @@ describe('the order list without a connection', () => {
       'a network error, with nothing saved',
       failure(ErrorType.NETWORK, 'Network error'),
       [],
-      en.feedback.http.networkError,
+      en.connection.offline,
     ],
-  ])('after %s shows the error as before', async (_name, error, entries, shown) => {
+  ])('after %s shows that, not the wallet', async (_name, error, entries, shown) => {
     failFetch(error);
     renderList(entries);
     expect(await screen.findByText(shown)).toBeTruthy();

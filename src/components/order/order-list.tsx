@@ -2,13 +2,15 @@ import { Feedback, LoadMore, View, app, showToast, useAppLayout, useTheme } from
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useOrderList } from '@/api/order';
 import type { Order } from '@/api/types';
 import { OfflineWallet } from '@/components/esim-wallet/offline-wallet';
+import { OfflineMessage } from '@/components/offline-notice';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';
@@ -49,13 +51,22 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
     loadNextPage,
     retryNextPage,
   } = useOrderList();
+  // offline, paused or failed alike, the saved eSIMs stand in for the list
+  const online = useIsOnline();
+  const offline = signedIn && (!online || isOfflineError(error));
+  const reloadOffline = () => {
+    retryConnection();
+    refresh();
+  };
 
   useEffect(() => {
     if (signedIn && error) showToast(errorText(error), { type: 'error' });
   }, [signedIn, error]);
 
   const orders = useMemo(() => data?.pages.flatMap((page) => page.data) ?? [], [data]);
-  const rows: Row[] = isLoading ? SKELETON_ROWS : orders;
+  let rows: Row[] = orders;
+  if (offline) rows = [];
+  else if (isLoading) rows = SKELETON_ROWS;
 
   const emptyHeight =
     height - pageTopWithNavbar - app.androidTabBarHeight - insets.top - insets.bottom - 16;
@@ -83,9 +94,9 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
     );
   }
 
-  const emptyView = (
+  const inEmptyArea = (content: ReactNode) => (
     <View h={Math.max(emptyHeight, 0)} justify="center">
-      {empty}
+      {content}
     </View>
   );
 
@@ -101,7 +112,7 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
       onEndReached={loadNextPage}
       ListFooterComponent={
         <LoadMore
-          data={orders}
+          data={rows === orders ? orders : []}
           hasNext={hasNextPage}
           isLoading={isFetchingNextPage}
           isError={isFetchNextPageError}
@@ -109,10 +120,13 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
         />
       }
       ListEmptyComponent={
-        signedIn && isOfflineError(error) ? (
-          <OfflineWallet reload={refresh} fallback={emptyView} />
+        offline ? (
+          <OfflineWallet
+            reload={reloadOffline}
+            fallback={inEmptyArea(<OfflineMessage reload={reloadOffline} />)}
+          />
         ) : (
-          emptyView
+          inEmptyArea(empty)
         )
       }
       refreshControl={

@@ -42,6 +42,10 @@ export const de: Catalogue = {
   contact: {
     whatsapp: 'Support rund um die Uhr',
   },
+  connection: {
+    offline: 'Du bist offline',
+    newVersion: 'Eine neue Version ist bereit',
+  },
   close: 'Schließen',
   back: 'Zurück',
   reload: 'Neu laden',

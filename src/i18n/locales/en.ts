@@ -40,6 +40,10 @@ export const en = {
   contact: {
     whatsapp: '24/7 Support',
   },
+  connection: {
+    offline: "You're offline",
+    newVersion: 'A new version is ready',
+  },
   close: 'Close',
   back: 'Back',
   reload: 'Reload',

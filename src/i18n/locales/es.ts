@@ -42,6 +42,10 @@ export const es: Catalogue = {
   contact: {
     whatsapp: 'Soporte 24/7',
   },
+  connection: {
+    offline: 'Estás sin conexión',
+    newVersion: 'Hay una nueva versión disponible',
+  },
   close: 'Cerrar',
   back: 'Volver',
   reload: 'Recargar',

@@ -42,6 +42,10 @@ export const fr: Catalogue = {
   contact: {
     whatsapp: 'Assistance 24h/24',
   },
+  connection: {
+    offline: 'Vous êtes hors ligne',
+    newVersion: 'Une nouvelle version est prête',
+  },
   close: 'Fermer',
   back: 'Retour',
   reload: 'Recharger',

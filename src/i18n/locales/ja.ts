@@ -42,6 +42,10 @@ export const ja: Catalogue = {
   contact: {
     whatsapp: '24時間サポート',
   },
+  connection: {
+    offline: 'オフラインです',
+    newVersion: '新しいバージョンの準備ができました',
+  },
   close: '閉じる',
   back: '戻る',
   reload: '再読み込み',

@@ -42,6 +42,10 @@ export const ko: Catalogue = {
   contact: {
     whatsapp: '24시간 고객센터',
   },
+  connection: {
+    offline: '오프라인 상태입니다',
+    newVersion: '새 버전이 준비되었습니다',
+  },
   close: '닫기',
   back: '뒤로',
   reload: '다시 불러오기',

@@ -42,6 +42,10 @@ export const zhCN: Catalogue = {
   contact: {
     whatsapp: '24/7 在线客服',
   },
+  connection: {
+    offline: '您已离线',
+    newVersion: '新版本已就绪',
+  },
   close: '关闭',
   back: '返回',
   reload: '重新加载',

@@ -15,10 +15,13 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native
 import { Searchbar } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useProductSearch } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
+import { OfflineMessage, OfflineNotice } from '@/components/offline-notice';
 import { Product } from '@/components/product/product-card';
 import { useTranslation } from '@/i18n';
+import { isOfflineError } from '@/wallet/offline';
 
 /** Time after the last keystroke before the text is searched. */
 const DEBOUNCE_MS = 500;
@@ -43,7 +46,12 @@ export default function SearchScreen() {
     return () => clearTimeout(timer);
   }, [text]);
 
-  const { data, error, isFetching } = useProductSearch(query);
+  const { data, error, isFetching, refetch } = useProductSearch(query);
+  const offline = !useIsOnline() || isOfflineError(error);
+  const reloadOffline = () => {
+    retryConnection();
+    if (query) void refetch();
+  };
   // a product without an id can neither be keyed nor opened
   const results = useMemo(
     () => (query ? (data ?? []).filter((item) => typeof item?.id === 'string' && item.id) : []),
@@ -73,8 +81,11 @@ export default function SearchScreen() {
     16 -
     app.androidTabBarHeight -
     insets.top;
+  // what has been shown stays; a search that could not run says so in its place
+  const offlineInPlace = offline && query !== '' && data === undefined;
   let emptyArea;
-  if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
+  if (offlineInPlace) emptyArea = <OfflineMessage reload={reloadOffline} />;
+  else if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
   else if (error) emptyArea = <Feedback message={errorText(error)} showBack={false} />;
   else if (query) {
     emptyArea = (
@@ -151,6 +162,11 @@ export default function SearchScreen() {
           </View>
         }
       />
+      {offline && !offlineInPlace && (
+        <View style={styles.offlineNotice}>
+          <OfflineNotice reload={reloadOffline} />
+        </View>
+      )}
     </View>
   );
 }
@@ -167,6 +183,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   input: { fontFamily: 'Montserrat', minHeight: 0 },
+  offlineNotice: { position: 'absolute', left: 16, right: 16, bottom: 16 },
   emptyPicture: { width: 300, height: 222 },
   searchPicture: { width: 320, height: 210 },
 });

@@ -2,6 +2,7 @@ import { Box, Button, SkeletonRect, Text, View, useAppLayout, type ThemeColors }
 import { Stack, useRouter } from 'expo-router';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useOrderDetail } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { OfflineOrderWallet } from '@/components/esim-wallet/offline-wallet';
@@ -169,17 +170,28 @@ export default function OrderDetailScreen() {
   const { insets, pageTopWithNavbar } = useAppLayout();
 
   const { data, error, isPending, refetch } = useOrderDetail(id);
+  const online = useIsOnline();
+  const reloadOffline = () => {
+    retryConnection();
+    return refetch();
+  };
 
   let content;
   if (id === undefined) {
     content = <ScreenMessage message={t('error.noId')} />;
-  } else if (error) {
-    const failure = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
-    content = isOfflineError(error) ? (
-      <OfflineOrderWallet orderId={id} reload={refetch} fallback={failure} />
-    ) : (
-      failure
+  } else if (!online || isOfflineError(error)) {
+    // paused or failed alike: the eSIMs of the order saved on this device
+    content = (
+      <OfflineOrderWallet
+        orderId={id}
+        reload={reloadOffline}
+        fallback={
+          <ScreenMessage message={t('connection.offline')} reload={() => void reloadOffline()} />
+        }
+      />
     );
+  } else if (error) {
+    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else {

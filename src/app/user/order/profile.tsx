@@ -5,6 +5,7 @@ import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
 import { errorText } from '@/api/errors';
+import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useEsimProfiles } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
 import { Profile } from '@/components/esim-profile';
@@ -65,17 +66,29 @@ export default function ProfileScreen() {
   const { data, dataUpdatedAt, error, isPending, refetch } = useEsimProfiles(params);
   const title = raw.orderName;
   useSaveToWallet(params, data, dataUpdatedAt);
+  const online = useIsOnline();
+  const reloadOffline = () => {
+    retryConnection();
+    return refetch();
+  };
 
   let content;
   if (!params) {
     content = <ScreenMessage message={t('error.noId')} />;
-  } else if (error) {
-    const failure = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
-    content = isOfflineError(error) ? (
-      <SavedProfiles line={params} layout={layout} reload={refetch} fallback={failure} />
-    ) : (
-      failure
+  } else if (!online || isOfflineError(error)) {
+    // paused or failed alike: the eSIMs of the line saved on this device
+    content = (
+      <SavedProfiles
+        line={params}
+        layout={layout}
+        reload={reloadOffline}
+        fallback={
+          <ScreenMessage message={t('connection.offline')} reload={() => void reloadOffline()} />
+        }
+      />
     );
+  } else if (error) {
+    content = <ScreenMessage message={errorText(error)} reload={() => void refetch()} />;
   } else if (isPending) {
     content = <LoadingSkeleton />;
   } else if (!data?.length) {

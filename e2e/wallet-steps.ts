@@ -1,0 +1,48 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { expect } from './fixtures';
+import { buyOrder, CUSTOMER_API, LOCALE } from './shop-steps';
+
+export interface ProfileParams {
+  orderId: string;
+  lineItemId: string;
+  email: string;
+  orderName: string;
+}
+
+export const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
+
+/** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
+export async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
+  const { orderId, orderName } = await buyOrder(admin, token);
+  expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
+  const orders = await admin.get('/__admin/orders', { params: { customer: email } });
+  const order = (
+    (await orders.json()) as { orders: { id: string; lineItems: string[] }[] }
+  ).orders.find((o) => o.id === orderId);
+  const params: ProfileParams = { orderId, lineItemId: order!.lineItems[0], email, orderName };
+  const answer = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
+    params: { ...params, ...LOCALE },
+    headers: { Authorization: token },
+  });
+  const [profile] = (
+    (await answer.json()) as { data: { lpa: string; shopifyProductName: string }[] }
+  ).data;
+  return { params, profile };
+}
+
+/** Until the service worker has cached the app and answers the page's requests. */
+export async function serviceWorkerInCharge(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .toBe(true);
+}
+
+/** What is drawn of the screen in front (the screens behind it stay in the page, hidden). */
+export const inFront = (page: Page) => ({
+  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+  button: (name: string) =>
+    page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+  testId: (id: string) => page.getByTestId(id).filter({ visible: true }),
+});
