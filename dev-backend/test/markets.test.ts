@@ -83,7 +83,9 @@ describe('markets', () => {
   });
 
   it('writes yen and won whole and euros with cents', async () => {
-    const [jp, kr, de] = await Promise.all(['JP', 'KR', 'DE'].map(variantIn));
+    const jp = await variantIn('JP');
+    const kr = await variantIn('KR');
+    const de = await variantIn('DE');
     assert.doesNotMatch(jp.price.amount, /\./);
     assert.doesNotMatch(kr.price.amount, /\./);
     assert.match(de.price.amount, /\.\d\d$/);
