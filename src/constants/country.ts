@@ -33,6 +33,11 @@ export function isCountryCode(value: unknown): value is CountryCode {
   return AppCountryMap.some((entry) => entry.code === value);
 }
 
+/** The currency the shop prices in for a country. */
+export function currencyOf(country: CountryCode): CurrencyCode {
+  return AppCountryMap.find((entry) => entry.code === country)?.currency ?? 'USD';
+}
+
 /**
  * The country to price in for a device region ("JP", "de", "419"): the region itself when the
  * shop has a market there, else the United States.
