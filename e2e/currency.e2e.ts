@@ -56,8 +56,8 @@ async function checkoutFromStore(
   text: string,
 ) {
   await page.getByRole('tab', { name: 'Store', exact: true }).click();
-  const card = page.getByRole('link', { name: title, exact: true });
-  await expect(card).toContainText(text);
+  // the card's text area is one link named by the product and its lowest price
+  const card = page.getByRole('link', { name: `${title} ${text}`, exact: true });
   await card.click();
   await expect(page).toHaveURL((url) => url.pathname === '/product/detail');
   for (const option of variant.selectedOptions) {
@@ -95,7 +95,7 @@ test('in yen the Store, the product page and the checkout agree, and the order k
     ((await checkout.getByRole('status').textContent()) ?? '').match(/#\d+/)?.[0] ?? '';
   await checkout.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page).toHaveURL((url) => url.pathname === '/user/order/detail');
-  await expect(page.getByText(yen).first()).toBeVisible();
+  await expect(page.getByText(yen).filter({ visible: true }).first()).toBeVisible();
 
   const storeTab = page.getByRole('tab', { name: 'Store', exact: true });
   await expect(async () => {
@@ -108,7 +108,9 @@ test('in yen the Store, the product page and the checkout agree, and the order k
   await expect(order).toContainText(`Total ${yen}`);
   // the Store is back in dollars
   await storeTab.click();
-  await expect(page.getByRole('link', { name: product.title, exact: true })).toContainText('USD');
+  await expect(
+    page.getByRole('link', { name: new RegExp(`^${product.title} \\$ [\\d.]+ USD$`) }),
+  ).toBeVisible();
 });
 
 test('in euros the Store, the product page and the checkout show the same amount', async ({

@@ -64,13 +64,13 @@ test('on a desktop browser "Install eSIM" points to the QR code and opens nothin
   const { lpa } = await onProfile(page, admin);
 
   await page.getByRole('button', { name: 'Install eSIM' }).click();
-  await expect(
-    page.getByText(
-      'Your device may not support eSIM. If installation fails, please scan the QR code to install.',
-    ),
-  ).toBeVisible();
+  const scanInstead = page.getByText(
+    'Your device may not support eSIM. If installation fails, please scan the QR code to install.',
+  );
+  await expect(scanInstead).toBeVisible();
   await expect(page.getByText(CONFIRM)).toHaveCount(0);
   await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(scanInstead).toHaveCount(0);
   expect(decodeQr(await page.getByTestId('esim-qr-code').screenshot())).toBe(lpa);
   expect(asked).toEqual([]);
   await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
