@@ -321,6 +321,10 @@ export function esimProfiles(b: Backend, order: Order, line: OrderLine, lang: La
       fields: [
         { name: 'ICCID', value: p.iccid },
         { name: 'APN', value: 'nuvaro.data' },
+        // the partner networks of a one-country plan; a plan for several countries names none
+        ...(entry.product.coverage.length === 1 && entry.product.networks.length > 0
+          ? [{ name: lang === 'EN' ? 'Network' : '网络', value: entry.product.networks.join(', ') }]
+          : []),
         { name: lang === 'EN' ? 'Data Roaming' : '数据漫游', value: lang === 'EN' ? 'On' : '开启' },
         {
           name: lang === 'EN' ? 'Plan' : '套餐',
