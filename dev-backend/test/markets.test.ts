@@ -79,6 +79,11 @@ describe('markets', () => {
       const doubled = Number(variant.price.amount) * 2;
       assert.equal(Number(cart.cost.totalAmount.amount).toFixed(2), doubled.toFixed(2));
       assert.equal(cart.cost.totalAmount.currencyCode, m.currency);
+      // the checkout page charges the cart's total, written as the app writes amounts
+      const { amount, currencyCode } = cart.cost.totalAmount;
+      const shown = currencyCode === 'USD' ? `$ ${amount} USD` : `${amount} ${currencyCode}`;
+      const page = await (await fetch(cart.checkoutUrl)).text();
+      assert.ok(page.includes(`id="total">${shown}<`), `${m.country} checkout shows ${shown}`);
     }
   });
 
