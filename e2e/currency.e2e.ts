@@ -83,7 +83,7 @@ test('in yen the Store, the product page and the checkout agree, and the order k
   await page.goto('/');
   await signIn(page, customer);
   await page.goto('/');
-  await chooseCurrency(page, 'Japanese yen (JPY), Japan');
+  await chooseCurrency(page, 'Japanese yen (JPY), Prices for Japan');
   await expect(page.getByRole('button', { name: 'Currency', exact: true })).toContainText('JPY');
   await checkoutFromStore(page, product, yen);
   await expect(checkoutTotal(page)).toHaveText(yen);
@@ -102,7 +102,7 @@ test('in yen the Store, the product page and the checkout agree, and the order k
     await page.getByRole('button', { name: 'Back', exact: true }).first().click();
     await expect(storeTab).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
-  await chooseCurrency(page, 'US dollar (USD), United States');
+  await chooseCurrency(page, 'US dollar (USD), Prices for the United States');
   await page.getByRole('tab', { name: 'eSIM', exact: true }).click();
   const order = page.getByRole('button', { name: orderName, exact: true });
   await expect(order).toContainText(`Total ${yen}`);
@@ -124,7 +124,7 @@ test('in euros the Store, the product page and the checkout show the same amount
   await page.goto('/');
   await signIn(page, customer);
   await page.goto('/');
-  await chooseCurrency(page, 'Euro (EUR), Germany');
+  await chooseCurrency(page, 'Euro (EUR), Prices for Germany');
   await checkoutFromStore(page, product, euros);
   await expect(checkoutTotal(page)).toHaveText(euros);
   await expect(page.frameLocator('iframe').getByText(euros).first()).toBeVisible();

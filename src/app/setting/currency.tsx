@@ -19,17 +19,17 @@ export default function CurrencyScreen() {
       <Box>
         {AppCountryMap.map((entry, index) => {
           const currency = `${t(`market.currency.${entry.currency}`)} (${entry.currency})`;
-          const countryName = t(`market.country.${entry.code}`);
+          const prices = t(`market.pricesFor.${entry.code}`);
           return (
             <Fragment key={entry.code}>
               {index > 0 && <Box.Divider />}
               <Box.Option
-                accessibilityLabel={`${currency}, ${countryName}`}
+                accessibilityLabel={`${currency}, ${prices}`}
                 left={
                   <View flex={1}>
                     <Box.Title title={currency} />
                     <Text size={14} color={(colors) => colors.mutedForeground}>
-                      {t('market.pricesFor', { country: countryName })}
+                      {prices}
                     </Text>
                   </View>
                 }
