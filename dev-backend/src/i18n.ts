@@ -50,6 +50,10 @@ const MESSAGES = {
     'ID 为 {{id}} 的商品不存在。',
   ),
   merchandiseSoldOut: loc('The merchandise "{{title}}" is sold out.', '商品“{{title}}”已售罄。'),
+  buyerCountryInvalid: loc(
+    'The buyer identity country code is not a valid country code.',
+    '买家身份的国家代码无效。',
+  ),
   buyerTokenInvalid: loc(
     'The customer access token is invalid or expired.',
     '顾客访问令牌无效或已过期。',

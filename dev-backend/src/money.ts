@@ -1,4 +1,7 @@
-/** Money in whole cents, written as Shopify writes `Decimal` amounts ("12.99", "4.5", "10.0"). */
+/**
+ * Money in the minor unit of its currency (cents; whole yen and won), written as Shopify writes
+ * `Decimal` amounts ("12.99", "4.5", "10.0"); a currency without decimals is written whole ("750").
+ */
 
 export interface Money {
   amount: string;
@@ -6,6 +9,13 @@ export interface Money {
 }
 
 export const CURRENCY = 'USD';
+
+/** Currencies whose amounts have no minor unit. */
+const WHOLE_CURRENCIES: ReadonlySet<string> = new Set(['JPY', 'KRW']);
+
+export function hasDecimals(currencyCode: string): boolean {
+  return !WHOLE_CURRENCIES.has(currencyCode);
+}
 
 export function decimalText(cents: number): string {
   const negative = cents < 0;
@@ -19,7 +29,13 @@ export function decimalText(cents: number): string {
   return negative ? `-${text}` : text;
 }
 
-export const money = (cents: number, currencyCode: string = CURRENCY): Money => ({
-  amount: decimalText(cents),
+export const money = (minor: number, currencyCode: string = CURRENCY): Money => ({
+  amount: hasDecimals(currencyCode) ? decimalText(minor) : String(Math.round(minor)),
   currencyCode,
 });
+
+/** An amount as the checkout page shows it: the app's form, "$" in front for US dollars only. */
+export function moneyText(minor: number, currencyCode: string): string {
+  const { amount } = money(minor, currencyCode);
+  return currencyCode === 'USD' ? `$ ${amount} USD` : `${amount} ${currencyCode}`;
+}

@@ -157,6 +157,7 @@ describe('customer endpoints', () => {
     });
     const orders = list.customer.orders.edges.map((e: any) => e.node);
     let withUsage = 0;
+    let withNetwork = 0;
     for (const o of orders.filter((x: any) => x.financialStatus === 'PAID')) {
       for (const le of o.lineItems.edges) {
         const line = le.node;
@@ -180,6 +181,7 @@ describe('customer endpoints', () => {
             p.fields.every((f: any) => typeof f.name === 'string' && typeof f.value === 'string'),
           );
           assert.equal(typeof p.shopifyProductName, 'string');
+          if (p.fields.some((f: any) => f.name === 'Network' && f.value !== '')) withNetwork++;
           assert.equal(typeof p.usage.totalUsage, 'number');
           if (p.usage.dataUsageList.length > 0) {
             withUsage++;
@@ -193,6 +195,7 @@ describe('customer endpoints', () => {
       }
     }
     assert.ok(withUsage > 0);
+    assert.ok(withNetwork > 0, 'a one-country plan names its partner networks');
     const o = orders[0];
     const qr = await data(server.url, `${C}/order/lineItem/qrcode`, {
       token: alice,

@@ -51,7 +51,7 @@ describe('the page start script', () => {
     code = await startRequestsScript(BASE);
   });
 
-  it('asks for the collections, then the first usable collection’s first page, in the start language', async () => {
+  it('asks for the collections, then the first usable collection’s first page, in the start language and the country of the browser’s region', async () => {
     const { sent, page } = await runPage(code, {
       languages: ['fr-CA', 'en'],
       answer: (url) =>
@@ -62,8 +62,8 @@ describe('the page start script', () => {
     assert.deepEqual(
       sent.map((request) => request.url),
       [
-        `${STORE}/Collection/list?language=FR&country=US&first=250`,
-        `${STORE}/Product/list?id=gid%3A%2F%2Fc%2F1&first=10&language=FR&country=US`,
+        `${STORE}/Collection/list?language=FR&country=CA&first=250`,
+        `${STORE}/Product/list?id=gid%3A%2F%2Fc%2F1&first=10&language=FR&country=CA`,
       ],
     );
     assert.deepEqual(
@@ -85,6 +85,12 @@ describe('the page start script', () => {
       name: 'the stored language wins over the browser’s',
       stored: JSON.stringify({ state: { language: 'JA', country: 'US' }, version: 0 }),
       first: `${STORE}/Collection/list?language=JA&country=US&first=250`,
+    },
+    {
+      name: 'a stored country wins over the browser’s region',
+      languages: ['de-DE'],
+      stored: JSON.stringify({ state: { country: 'JP' }, version: 0 }),
+      first: `${STORE}/Collection/list?language=DE&country=JP&first=250`,
     },
     {
       name: 'unknown stored values give the defaults',

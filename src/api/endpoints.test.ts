@@ -201,23 +201,30 @@ describe('endpoint functions', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('a cart is created with the raw token as header and buyer, language and country in the input', async () => {
-    // commands have no key: they read the settings when they run
-    useAppStore.setState({ language: 'ZH_CN' });
-    const cart = { id: 'cart1', checkoutUrl: 'https://shop.example/checkout' };
-    answer = { cartCreate: { cart, userErrors: [] } };
-    const lines = [{ merchandiseId: 'v1', quantity: 1 }];
-    await expect(cartLinesAdd({ lines })).resolves.toEqual(cart);
-    expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_token');
-    expect(itemAt(sent, 0).body).toEqual({
-      input: {
-        lines,
-        buyerIdentity: { customerAccessToken: 'shcat_token' },
-        language: 'ZH_CN',
-        country: 'US',
-      },
-    });
-  });
+  it.each([
+    { language: 'ZH_CN', country: CountryCode.Us },
+    { language: 'JA', country: CountryCode.Jp },
+    { language: 'EN', country: CountryCode.De },
+  ] as const)(
+    'a cart in $language for $country carries the raw token and the chosen country as its buyer',
+    async ({ language, country }) => {
+      // commands have no key: they read the settings when they run
+      useAppStore.setState({ language, country });
+      const cart = { id: 'cart1', checkoutUrl: 'https://shop.example/checkout' };
+      answer = { cartCreate: { cart, userErrors: [] } };
+      const lines = [{ merchandiseId: 'v1', quantity: 1 }];
+      await expect(cartLinesAdd({ lines })).resolves.toEqual(cart);
+      expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_token');
+      expect(itemAt(sent, 0).body).toEqual({
+        input: {
+          lines,
+          buyerIdentity: { customerAccessToken: 'shcat_token', countryCode: country },
+          language,
+          country,
+        },
+      });
+    },
+  );
 
   it('a cart refused by the shop fails with its first user error', async () => {
     answer = {

@@ -179,16 +179,22 @@ const cartSchema: GenericSchema<unknown, Cart> = looseObject({
   checkoutUrl: pipe(string(), nonEmpty()),
 });
 
-/** A new cart holding the lines, bought by the signed-in customer; its `checkoutUrl` is paid on. */
+/**
+ * A new cart holding the lines, bought by the signed-in customer; its `checkoutUrl` is paid on.
+ * The buyer's country decides the cart's market: once a cart has a buyer identity the shop prices
+ * it by that country alone, so it is the country the product page was priced in.
+ */
 export async function cartLinesAdd(params: { lines: CartLineInput[] }): Promise<Cart> {
   const headers = await authorization();
+  const { language, country } = locale();
   const payload = await fetchClient.post<CartCreatePayload>(
     `${STOREFRONT_BASE}/Product/createCartAddToCart`,
     {
       input: {
         ...params,
-        buyerIdentity: { customerAccessToken: headers.Authorization },
-        ...locale(),
+        buyerIdentity: { customerAccessToken: headers.Authorization, countryCode: country },
+        language,
+        country,
       },
     },
     { headers },

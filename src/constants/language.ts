@@ -3,9 +3,20 @@ import type { ImageSourcePropType } from 'react-native';
 /** Shopify Storefront language codes the app speaks; also the localisation resource keys. */
 export type LanguageCode = 'EN' | 'ZH_CN' | 'JA' | 'KO' | 'ES' | 'FR' | 'DE';
 
-/** Shopify Storefront country codes the app sends; the shop sells in the United States only. */
+/** Shopify Storefront country codes the app sends: the markets the shop prices for (see country.ts). */
 export enum CountryCode {
   Us = 'US',
+  De = 'DE',
+  Fr = 'FR',
+  Es = 'ES',
+  Gb = 'GB',
+  Jp = 'JP',
+  Kr = 'KR',
+  Cn = 'CN',
+  Hk = 'HK',
+  Sg = 'SG',
+  Au = 'AU',
+  Ca = 'CA',
 }
 
 export const DefaultLanguage: LanguageCode = 'EN';

@@ -1,4 +1,4 @@
-import { deviceLanguageCode } from './device-locale.web';
+import { deviceLanguageCode, deviceRegionCode } from './device-locale.web';
 
 describe('deviceLanguageCode in the browser', () => {
   const original = globalThis.navigator;
@@ -13,5 +13,22 @@ describe('deviceLanguageCode in the browser', () => {
   ])('reads $code from $navigator', ({ navigator, code }) => {
     Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
     expect(deviceLanguageCode()).toBe(code);
+  });
+});
+
+describe('deviceRegionCode in the browser', () => {
+  const original = globalThis.navigator;
+  afterEach(() => Object.defineProperty(globalThis, 'navigator', { value: original }));
+
+  it.each([
+    { navigator: { languages: ['ja-JP', 'en-US'], language: 'en-US' }, region: 'JP' },
+    { navigator: { languages: ['zh-Hant-hk'] }, region: 'HK' },
+    { navigator: { languages: ['es-419'] }, region: '419' },
+    { navigator: { languages: ['de'], language: 'de' }, region: undefined },
+    { navigator: { languages: [], language: 'en-GB' }, region: 'GB' },
+    { navigator: undefined, region: undefined },
+  ])('reads $region from $navigator', ({ navigator, region }) => {
+    Object.defineProperty(globalThis, 'navigator', { value: navigator, configurable: true });
+    expect(deviceRegionCode()).toBe(region);
   });
 });

@@ -7,3 +7,16 @@ export function deviceLanguageCode(): string | undefined {
   const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
   return tag?.split('-')[0]?.toLowerCase() || undefined;
 }
+
+/**
+ * The region part ("US", "JP") of the browser's first preferred language, if its tag has one: the
+ * first subtag of two letters or three digits after the language ("zh-Hant-HK" gives "HK").
+ */
+export function deviceRegionCode(): string | undefined {
+  const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
+  const region = tag
+    ?.split('-')
+    .slice(1)
+    .find((part) => /^([a-z]{2}|\d{3})$/i.test(part));
+  return region?.toUpperCase();
+}

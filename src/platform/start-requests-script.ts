@@ -15,7 +15,7 @@ import {
 } from '@/api/store-requests';
 import { PAGE_SIZE } from '@/constants/query';
 import {
-  DEFAULT_COUNTRY,
+  deviceCountry,
   deviceLanguage,
   readStoredSettings,
   SETTINGS_STORAGE_KEY,
@@ -58,7 +58,7 @@ function firstCollectionId(body: unknown): string | undefined {
 /**
  * The language and country the app starts in: the stored ones (the settings store keeps its state
  * in a JSON envelope) where they are values the app knows, else the browser's language and the
- * default country.
+ * country of its region.
  */
 function startLocale(): Locale {
   let stored: unknown;
@@ -72,7 +72,7 @@ function startLocale(): Locale {
   const settings = readStoredSettings(stored);
   return {
     language: settings.language ?? deviceLanguage(),
-    country: settings.country ?? DEFAULT_COUNTRY,
+    country: settings.country ?? deviceCountry(),
   };
 }
 

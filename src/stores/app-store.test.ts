@@ -3,7 +3,7 @@ import type { StateStorage } from 'zustand/middleware';
 
 import { appConfigKey } from '@/api/app-state';
 import type { AppConfig } from '@/api/types';
-import type { LanguageCode } from '@/constants/language';
+import { CountryCode, type LanguageCode } from '@/constants/language';
 import { es } from '@/i18n/locales/es';
 import { ja } from '@/i18n/locales/ja';
 
@@ -11,9 +11,19 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-const device = { languageTag: 'en-US', languageCode: 'en' as string | null };
+const device = {
+  languageTag: 'en-US',
+  languageCode: 'en' as string | null,
+  regionCode: 'US' as string | null,
+};
 jest.mock('expo-localization', () => ({
-  getLocales: () => [{ languageTag: device.languageTag, languageCode: device.languageCode }],
+  getLocales: () => [
+    {
+      languageTag: device.languageTag,
+      languageCode: device.languageCode,
+      regionCode: device.regionCode,
+    },
+  ],
 }));
 
 /**
@@ -129,6 +139,7 @@ beforeEach(async () => {
   // an English device unless a case says otherwise: the texts follow the language the app starts in
   device.languageTag = 'en-US';
   device.languageCode = 'en';
+  device.regionCode = 'US';
   await AsyncStorage.clear();
   Object.assign(mockChunks, { open: Promise.resolve(), closed: false, asked: [] });
   Object.assign(mockSettings, { sync: false, stored: new Map() });
@@ -186,6 +197,48 @@ describe('the app settings', () => {
       expect(store.useAppStore.getState()).toMatchObject({ language: picked, country: 'US' });
     },
   );
+
+  it.each([
+    { region: 'JP', country: 'JP' },
+    { region: 'de', country: 'DE' },
+    { region: 'HK', country: 'HK' },
+    { region: 'BR', country: 'US' },
+    { region: 'AT', country: 'US' },
+    { region: null, country: 'US' },
+  ])(
+    'a device in region $region prices in $country at the first start',
+    async ({ region, country }) => {
+      device.regionCode = region;
+      const { store } = await start();
+      expect(store.useAppStore.getState().country).toBe(country);
+    },
+  );
+
+  it.each([
+    { stored: 'GB', country: 'GB' },
+    { stored: 'ZZ', country: 'JP' },
+    { stored: 42, country: 'JP' },
+  ])(
+    'a stored country $stored beats the device region unless unknown',
+    async ({ stored, country }) => {
+      device.regionCode = 'JP';
+      await AsyncStorage.setItem(
+        'app-storage',
+        JSON.stringify({ state: { theme: 'dark', language: 'EN', country: stored }, version: 0 }),
+      );
+      const { store } = await start();
+      expect(store.useAppStore.getState().country).toBe(country);
+    },
+  );
+
+  it('a country picked in the settings is still chosen after a restart', async () => {
+    const first = await start();
+    first.store.useAppStore.getState().setCountry(CountryCode.Kr);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    device.regionCode = 'DE';
+    const { store } = await start();
+    expect(store.useAppStore.getState().country).toBe('KR');
+  });
 
   it('keeps theme, language and country but never the configuration', async () => {
     const { store } = await start();

@@ -9,7 +9,7 @@ import { switchLanguage } from '@/i18n';
 import { settingsStorage } from '@/platform/settings-storage';
 
 import {
-  DEFAULT_COUNTRY,
+  deviceCountry,
   deviceLanguage,
   readStoredSettings,
   SETTINGS_STORAGE_KEY,
@@ -46,7 +46,7 @@ export const useAppStore = create<AppState>()(
     (set) => ({
       theme: 'unspecified',
       language: deviceLanguage(),
-      country: DEFAULT_COUNTRY,
+      country: deviceCountry(),
       languageReady: false,
       setTheme: (theme) => set({ theme: theme ?? 'unspecified' }),
       setLanguage: (language) =>

@@ -3,13 +3,14 @@
  * asks for the Store's first data in the language and country the app will start in, before the
  * app's code has loaded. Kept free of the app's runtime, since that script is built on its own.
  */
+import { countryForRegion, isCountryCode } from '@/constants/country';
 import {
-  CountryCode,
   isLanguageCode,
   languageForLocale,
+  type CountryCode,
   type LanguageCode,
 } from '@/constants/language';
-import { deviceLanguageCode } from '@/platform/device-locale';
+import { deviceLanguageCode, deviceRegionCode } from '@/platform/device-locale';
 
 /** The settings' key in the device's storage. */
 export const SETTINGS_STORAGE_KEY = 'app-storage';
@@ -23,14 +24,16 @@ export interface StoredSettings {
   country: CountryCode;
 }
 
-export const DEFAULT_COUNTRY = CountryCode.Us;
-
 const THEMES: readonly ThemeSetting[] = ['unspecified', 'light', 'dark'];
-const COUNTRIES: readonly string[] = Object.values(CountryCode);
 
 /** The language of the device's first preferred locale, or English. */
 export function deviceLanguage(): LanguageCode {
   return languageForLocale(deviceLanguageCode());
+}
+
+/** The country of the device's region when the shop prices for it, else the United States. */
+export function deviceCountry(): CountryCode {
+  return countryForRegion(deviceRegionCode());
 }
 
 /** Keeps each stored field only when it is a value the app knows; the rest stays as it was. */
@@ -41,8 +44,6 @@ export function readStoredSettings(stored: unknown): Partial<StoredSettings> {
   if (theme === null) settings.theme = 'unspecified';
   else if (THEMES.includes(theme as ThemeSetting)) settings.theme = theme as ThemeSetting;
   if (isLanguageCode(language)) settings.language = language;
-  if (typeof country === 'string' && COUNTRIES.includes(country)) {
-    settings.country = country as CountryCode;
-  }
+  if (isCountryCode(country)) settings.country = country;
   return settings;
 }

@@ -32,6 +32,7 @@ export interface OrderLine {
   productId: number;
   variantId: number;
   quantity: number;
+  /** Unit price in the minor unit of the order's currency (cents; whole yen and won). */
   unitCents: number;
   /** When the line's eSIMs were first used (ms); null while not yet installed. */
   activatedAt: number | null;
@@ -39,6 +40,7 @@ export interface OrderLine {
 
 export interface DiscountApplication {
   title: Localized;
+  /** In the minor unit of the order's currency. */
   cents: number;
 }
 
@@ -56,6 +58,8 @@ export interface Order {
   email: string;
   processedAt: number;
   financialStatus: 'PAID' | 'PENDING' | 'REFUNDED' | 'PARTIALLY_REFUNDED' | 'AUTHORIZED' | 'VOIDED';
+  /** The currency it was bought in: every amount of the order is in it, for good. */
+  currencyCode: string;
   lines: OrderLine[];
   discounts: DiscountApplication[];
   shippingCents: number;
@@ -114,6 +118,7 @@ export interface Cart {
   customerId: number;
   lines: CartLine[];
   language: 'EN' | 'ZH_CN';
+  /** The buyer's country: its market prices the cart and the order paid from it. */
   country: string;
   createdAt: number;
   orderId: number | null;

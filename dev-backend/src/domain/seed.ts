@@ -1,6 +1,7 @@
 /** Builds the initial data from the seed: the fixtures plus generated orders around them. */
 import type { Catalog, ProductDef, VariantDef } from '../catalog/catalog.ts';
 import { loc } from '../i18n.ts';
+import { CURRENCY } from '../money.ts';
 import { ALNUM, rng } from '../random.ts';
 import {
   CDKEYS,
@@ -252,6 +253,7 @@ function seedOrder(
     email: customer.email,
     processedAt,
     financialStatus,
+    currencyCode: CURRENCY,
     lines,
     discounts,
     shippingCents: 0,

@@ -6,6 +6,7 @@ import { PROMOS, normaliseCdkey } from './fixtures.ts';
 import type { Cart, Coupon, Customer, DiscountApplication, Order, OrderSource } from './model.ts';
 import { fail } from '../http/errors.ts';
 import { loc, type Lang } from '../i18n.ts';
+import { marketOf, priceIn, type Market } from '../markets.ts';
 import { couponCode, couponFromPromo, referralPromo } from './seed.ts';
 
 export const MAX_QUANTITY = 10;
@@ -15,11 +16,13 @@ interface NewLine {
   quantity: number;
 }
 
+/** A new order bought in the market's currency, at its price list's prices. */
 export function createOrder(
   b: Backend,
   customer: Customer,
   lines: NewLine[],
   source: OrderSource,
+  market: Market,
   discounts: DiscountApplication[] = [],
 ): Order {
   const now = b.now();
@@ -32,7 +35,7 @@ export function createOrder(
       productId: entry.product.id,
       variantId: l.variantId,
       quantity: l.quantity,
-      unitCents: entry.variant.priceCents,
+      unitCents: priceIn(market, entry.variant.priceCents),
       activatedAt: null,
     };
   });
@@ -43,6 +46,7 @@ export function createOrder(
     email: customer.email,
     processedAt: now,
     financialStatus: 'PAID',
+    currencyCode: market.currencyCode,
     lines: orderLines,
     discounts,
     shippingCents: 0,
@@ -107,7 +111,7 @@ export function payCart(b: Backend, cart: Cart): Order {
   const firstPurchase = !b.db.orders.some(
     (o) => o.customerId === customer.id && o.source === 'checkout',
   );
-  const order = createOrder(b, customer, cart.lines, 'checkout');
+  const order = createOrder(b, customer, cart.lines, 'checkout', marketOf(cart.country));
   cart.orderId = order.id;
   if (firstPurchase) rewardReferrer(b, customer);
   return order;
@@ -198,6 +202,7 @@ export function redeemCoupon(
   customer: Customer,
   code: string,
   productId: number | null,
+  market: Market,
 ): Order {
   const coupon = findCoupon(b, customer, code);
   if (coupon.isUse) throw fail('couponUsed');
@@ -206,12 +211,19 @@ export function redeemCoupon(
   const choice = coupon.products.find((p) => p.productId === productId);
   if (!choice) throw fail('couponProductInvalid');
   const entry = b.catalog.variants.get(choice.variantId);
-  const order = createOrder(b, customer, [{ variantId: choice.variantId, quantity: 1 }], 'coupon', [
-    {
-      title: loc(`Coupon ${coupon.promoCode}`, `优惠券 ${coupon.promoCode}`),
-      cents: entry?.variant.priceCents ?? 0,
-    },
-  ]);
+  const order = createOrder(
+    b,
+    customer,
+    [{ variantId: choice.variantId, quantity: 1 }],
+    'coupon',
+    market,
+    [
+      {
+        title: loc(`Coupon ${coupon.promoCode}`, `优惠券 ${coupon.promoCode}`),
+        cents: priceIn(market, entry?.variant.priceCents ?? 0),
+      },
+    ],
+  );
   coupon.isUse = true;
   return order;
 }
@@ -226,12 +238,17 @@ export function findCdkey(b: Backend, raw: string) {
   return cdkey;
 }
 
-export function redeemCdkey(b: Backend, customer: Customer, raw: string): Order {
+export function redeemCdkey(b: Backend, customer: Customer, raw: string, market: Market): Order {
   const cdkey = findCdkey(b, raw);
   const entry = b.catalog.variants.get(cdkey.variantId);
-  const order = createOrder(b, customer, [{ variantId: cdkey.variantId, quantity: 1 }], 'cdkey', [
-    { title: loc('CDKEY', 'CDKEY'), cents: entry?.variant.priceCents ?? 0 },
-  ]);
+  const order = createOrder(
+    b,
+    customer,
+    [{ variantId: cdkey.variantId, quantity: 1 }],
+    'cdkey',
+    market,
+    [{ title: loc('CDKEY', 'CDKEY'), cents: priceIn(market, entry?.variant.priceCents ?? 0) }],
+  );
   cdkey.redeemedBy = customer.id;
   cdkey.orderId = order.id;
   return order;

@@ -7,7 +7,8 @@ import { gid } from '../gid.ts';
 import { variantTitle } from './shapes.ts';
 import { readBody, sendHtml, sendJson } from '../http/io.ts';
 import type { Router } from '../http/router.ts';
-import { money, decimalText } from '../money.ts';
+import { marketOf, priceIn } from '../markets.ts';
+import { moneyText } from '../money.ts';
 import { checkoutPage } from '../pages/checkout.ts';
 import { errorPage } from '../pages/layout.ts';
 
@@ -30,17 +31,19 @@ export function registerCheckout(router: Router, b: Backend): void {
       }
       const customer = b.customerById(cart.customerId);
       const nonce = randomBytes(16).toString('base64');
+      // the page charges in the cart's market, the currency its buyer's country buys in
+      const market = marketOf(cart.country);
       let total = 0;
       const lines = cart.lines.map((l) => {
         const entry = b.catalog.variants.get(l.variantId);
-        const cents = (entry?.variant.priceCents ?? 0) * l.quantity;
-        total += cents;
+        const amount = priceIn(market, entry?.variant.priceCents ?? 0) * l.quantity;
+        total += amount;
         const image = entry?.product.images[0];
         return {
           title: entry?.product.title[cart.language] ?? '',
           variantTitle: entry ? variantTitle(entry.product, entry.variant, cart.language) : '',
           quantity: l.quantity,
-          price: `$ ${decimalText(cents)} USD`,
+          price: moneyText(amount, market.currencyCode),
           imageUrl: image
             ? b.imageUrl({ ...image, width: image.width, height: image.height })
             : null,
@@ -52,7 +55,7 @@ export function registerCheckout(router: Router, b: Backend): void {
         lang: cart.language,
         email: customer?.email ?? '',
         lines,
-        total: `$ ${money(total).amount} USD`,
+        total: moneyText(total, market.currencyCode),
         payUrl: `/checkout/${cart.token}/pay`,
         appOrigin,
         nonce,

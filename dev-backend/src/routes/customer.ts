@@ -25,6 +25,7 @@ import { customerApi, type ApiRequest } from '../http/api.ts';
 import { badParam, fail } from '../http/errors.ts';
 import { pageAfter } from '../http/params.ts';
 import type { Router } from '../http/router.ts';
+import { marketOf } from '../markets.ts';
 
 const BASE = '/shopify/nuvaro/customer';
 
@@ -140,7 +141,13 @@ export function registerCustomer(router: Router, b: Backend): void {
       r.fields.optionalText('productName', 500);
       const g = parseGid(rawProduct);
       if (!g) throw badParam('productId', 'gid', { type: 'Product' });
-      const order = redeemCoupon(b, customer, code, g.type === 'Product' ? g.id : null);
+      const order = redeemCoupon(
+        b,
+        customer,
+        code,
+        g.type === 'Product' ? g.id : null,
+        marketOf(r.country),
+      );
       return { orderId: gid('Order', order.id) };
     }),
   );
@@ -164,7 +171,10 @@ export function registerCustomer(router: Router, b: Backend): void {
       const code = r.params.code ?? '';
       if (code.length > 100) throw badParam('code', 'tooLong', { max: 100 });
       const coupon = findCoupon(b, customer, code);
-      return { ...couponDetail(b, coupon, r.lang), expired: couponExpired(coupon, b.now()) };
+      return {
+        ...couponDetail(b, coupon, r.lang, marketOf(r.country)),
+        expired: couponExpired(coupon, b.now()),
+      };
     }),
   );
 
@@ -189,7 +199,7 @@ export function registerCustomer(router: Router, b: Backend): void {
   router.post(
     `${BASE}/productVariant/cdkey/redeem`,
     customerApi<App.RedeemResult>(b, { locale: 'body' })((r, customer) => {
-      const order = redeemCdkey(b, customer, r.fields.text('cdkey', 100));
+      const order = redeemCdkey(b, customer, r.fields.text('cdkey', 100), marketOf(r.country));
       return { orderId: gid('Order', order.id) };
     }),
   );

@@ -4,6 +4,7 @@ import { productSummary } from './shapes.ts';
 import { sendHtml, sendJson } from '../http/io.ts';
 import type { Router } from '../http/router.ts';
 import { imageFileName, parseImageFileName, renderPng, scaledSize } from '../images/pictures.ts';
+import { marketOf } from '../markets.ts';
 import { escapeHtml, errorPage, NO_FRAME_HEADERS, page } from '../pages/layout.ts';
 import { policyPage } from '../pages/policy.ts';
 
@@ -47,7 +48,7 @@ export function registerFiles(router: Router, b: Backend): void {
       return;
     }
     const lang = ctx.url.searchParams.get('language')?.toUpperCase() === 'ZH_CN' ? 'ZH_CN' : 'EN';
-    const s = productSummary(b, product, lang);
+    const s = productSummary(b, product, lang, marketOf('US'));
     const img = s.featuredImage
       ? `<img src="${escapeHtml(s.featuredImage.url)}" alt="" style="width:100%;border-radius:16px">`
       : '';

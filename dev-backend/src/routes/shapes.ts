@@ -7,6 +7,7 @@ import type { Address, Coupon, Customer, Order, OrderLine } from '../domain/mode
 import { encodeCursor, gid } from '../gid.ts';
 import type { Lang } from '../i18n.ts';
 import { thumbhashOf, type ImageRef } from '../images/pictures.ts';
+import { priceIn, type Market } from '../markets.ts';
 import { money, type Money } from '../money.ts';
 
 export interface Connection<T> {
@@ -80,9 +81,11 @@ export function collectionNode(b: Backend, c: CollectionDef, lang: Lang) {
   };
 }
 
-const priceOf = (v: VariantDef): Money => money(v.priceCents);
+/** A catalogue price (US cents) from the market's price list, in its currency. */
+export const marketMoney = (market: Market, usdCents: number): Money =>
+  money(priceIn(market, usdCents), market.currencyCode);
 
-export function productSummary(b: Backend, p: ProductDef, lang: Lang) {
+export function productSummary(b: Backend, p: ProductDef, lang: Lang, market: Market) {
   const prices = p.variants.map((v) => v.priceCents);
   const featured = p.images[0];
   return {
@@ -96,8 +99,8 @@ export function productSummary(b: Backend, p: ProductDef, lang: Lang) {
     onlineStoreUrl: p.published ? `${b.publicUrl}/products/${p.handle}` : null,
     featuredImage: featured ? imageNode(b, featured, p.title[lang]) : null,
     priceRange: {
-      minVariantPrice: money(Math.min(...prices)),
-      maxVariantPrice: money(Math.max(...prices)),
+      minVariantPrice: marketMoney(market, Math.min(...prices)),
+      maxVariantPrice: marketMoney(market, Math.max(...prices)),
     },
   };
 }
@@ -108,15 +111,15 @@ export function variantTitle(p: ProductDef, v: VariantDef, lang: Lang): string {
     .join(' / ');
 }
 
-export function variantNode(b: Backend, p: ProductDef, v: VariantDef, lang: Lang) {
+export function variantNode(b: Backend, p: ProductDef, v: VariantDef, lang: Lang, market: Market) {
   const featured = p.images[0];
   return {
     id: gid('ProductVariant', v.id),
     title: variantTitle(p, v, lang),
     sku: v.sku,
     availableForSale: v.availableForSale,
-    price: priceOf(v),
-    compareAtPrice: v.compareAtCents === null ? null : money(v.compareAtCents),
+    price: marketMoney(market, v.priceCents),
+    compareAtPrice: v.compareAtCents === null ? null : marketMoney(market, v.compareAtCents),
     selectedOptions: p.options.map((o, i) => ({
       name: o.name[lang],
       value: o.values.find((x) => x.id === v.valueIds[i])?.name[lang] ?? '',
@@ -130,13 +133,14 @@ export function productDetail(
   b: Backend,
   p: ProductDef,
   lang: Lang,
+  market: Market,
   variantFirst: number,
   imageFirst: number,
 ) {
   const banner = b.imageUrl({ subject: p.subject, variant: 3, width: 1200, height: 600 });
   const html = descriptionHtml(p, lang, banner);
   return {
-    ...productSummary(b, p, lang),
+    ...productSummary(b, p, lang, market),
     descriptionHtml: html,
     description: plainText(html),
     options: p.options.map((o) => ({
@@ -157,7 +161,7 @@ export function productDetail(
       p.variants,
       variantFirst,
       (v) => v.id,
-      (v) => variantNode(b, p, v, lang),
+      (v) => variantNode(b, p, v, lang, market),
     ),
   };
 }
@@ -191,7 +195,7 @@ export function orderTotals(order: Order): { subtotal: number; discounts: number
   };
 }
 
-export function lineItemNode(b: Backend, line: OrderLine, lang: Lang) {
+export function lineItemNode(b: Backend, line: OrderLine, lang: Lang, currencyCode: string) {
   const entry = b.catalog.variants.get(line.variantId);
   const product = entry?.product;
   const variant = entry?.variant;
@@ -204,8 +208,8 @@ export function lineItemNode(b: Backend, line: OrderLine, lang: Lang) {
     title,
     variantTitle: vTitle,
     quantity: line.quantity,
-    price: money(line.unitCents),
-    totalPrice: money(line.unitCents * line.quantity),
+    price: money(line.unitCents, currencyCode),
+    totalPrice: money(line.unitCents * line.quantity, currencyCode),
     productId: product ? gid('Product', product.id) : null,
     variantId: variant ? gid('ProductVariant', variant.id) : null,
     sku: variant?.sku ?? null,
@@ -227,6 +231,8 @@ export function orderNode(b: Backend, order: Order, lang: Lang, limits: OrderLim
   const totals = orderTotals(order);
   const customer = b.customerById(order.customerId);
   const ready = (f: { readyAt: number | null }) => f.readyAt !== null && f.readyAt <= now;
+  // an order keeps the currency it was bought in, whatever market the request is made for
+  const currency = order.currencyCode;
   const node = {
     id: gid('Order', order.id),
     name: `#${order.number}`,
@@ -236,19 +242,19 @@ export function orderNode(b: Backend, order: Order, lang: Lang, limits: OrderLim
     createdAt: new Date(order.processedAt).toISOString(),
     financialStatus: order.financialStatus,
     fulfillmentStatus: fulfillmentStatusOf(order, now),
-    currencyCode: 'USD',
-    subtotal: money(totals.subtotal),
-    totalPrice: money(totals.total),
-    totalShipping: money(order.shippingCents),
-    totalDiscounts: money(totals.discounts),
+    currencyCode: currency,
+    subtotal: money(totals.subtotal, currency),
+    totalPrice: money(totals.total, currency),
+    totalShipping: money(order.shippingCents, currency),
+    totalDiscounts: money(totals.discounts, currency),
     // an order without a tax line carries no totalTax at all
-    ...(order.taxCents === null ? {} : { totalTax: money(order.taxCents) }),
+    ...(order.taxCents === null ? {} : { totalTax: money(order.taxCents, currency) }),
     billingAddress: order.billingAddress ? addressNode(order.billingAddress, customer) : null,
     lineItems: firstOf(
       order.lines,
       limits.lineItems,
       (l) => l.id,
-      (l) => lineItemNode(b, l, lang),
+      (l) => lineItemNode(b, l, lang, currency),
     ),
     discountApplications: firstOf(
       order.discounts.map((d, i) => ({ d, i })),
@@ -258,7 +264,7 @@ export function orderNode(b: Backend, order: Order, lang: Lang, limits: OrderLim
         title: d.title[lang],
         allocationMethod: 'ACROSS',
         targetType: 'LINE_ITEM',
-        value: money(d.cents),
+        value: money(d.cents, currency),
       }),
     ),
     fulfillments: firstOf(
@@ -315,6 +321,10 @@ export function esimProfiles(b: Backend, order: Order, line: OrderLine, lang: La
       fields: [
         { name: 'ICCID', value: p.iccid },
         { name: 'APN', value: 'nuvaro.data' },
+        // the partner networks of a one-country plan; a plan for several countries names none
+        ...(entry.product.coverage.length === 1 && entry.product.networks.length > 0
+          ? [{ name: lang === 'EN' ? 'Network' : '网络', value: entry.product.networks.join(', ') }]
+          : []),
         { name: lang === 'EN' ? 'Data Roaming' : '数据漫游', value: lang === 'EN' ? 'On' : '开启' },
         {
           name: lang === 'EN' ? 'Plan' : '套餐',
@@ -346,7 +356,7 @@ export function couponRecord(c: Coupon, lang: Lang) {
   };
 }
 
-export function couponDetail(b: Backend, c: Coupon, lang: Lang) {
+export function couponDetail(b: Backend, c: Coupon, lang: Lang, market: Market) {
   return {
     ...couponRecord(c, lang),
     products: c.products.flatMap(({ productId, variantId }) => {
@@ -357,7 +367,7 @@ export function couponDetail(b: Backend, c: Coupon, lang: Lang) {
           id: gid('Product', productId),
           variantId: gid('ProductVariant', variantId),
           productName: `${entry.product.title[lang]} - ${variantTitle(entry.product, entry.variant, lang)}`,
-          price: money(entry.variant.priceCents),
+          price: marketMoney(market, entry.variant.priceCents),
         },
       ];
     }),

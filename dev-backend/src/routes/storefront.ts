@@ -5,6 +5,7 @@ import type { App } from './contract.ts';
 import {
   collectionNode,
   connection,
+  marketMoney,
   productDetail,
   productSummary,
   variantTitle,
@@ -16,7 +17,8 @@ import { customerApi, publicApi } from '../http/api.ts';
 import { badParam, missingParam } from '../http/errors.ts';
 import { pageAfter } from '../http/params.ts';
 import type { Router } from '../http/router.ts';
-import { t } from '../i18n.ts';
+import { parseCountry, t } from '../i18n.ts';
+import { marketOf, priceIn } from '../markets.ts';
 import { money } from '../money.ts';
 
 const BASE = '/shopify/nuvaro/storefront';
@@ -59,7 +61,7 @@ export function registerStorefront(router: Router, b: Backend): void {
           products: connection(
             page,
             (p) => p.id,
-            (p) => productSummary(b, p, r.lang),
+            (p) => productSummary(b, p, r.lang, marketOf(r.country)),
             hasNextPage,
             after !== undefined,
           ),
@@ -79,7 +81,7 @@ export function registerStorefront(router: Router, b: Backend): void {
           ...connection(
             found,
             (p) => p.id,
-            (p) => productSummary(b, p, r.lang),
+            (p) => productSummary(b, p, r.lang, marketOf(r.country)),
             false,
           ),
           totalCount: found.length,
@@ -96,7 +98,9 @@ export function registerStorefront(router: Router, b: Backend): void {
       const imageFirst = r.query.int('imageFirst', 1, 250, 250);
       const product = id === null ? undefined : b.catalog.products.get(id);
       return {
-        product: product ? productDetail(b, product, r.lang, variantFirst, imageFirst) : null,
+        product: product
+          ? productDetail(b, product, r.lang, marketOf(r.country), variantFirst, imageFirst)
+          : null,
       };
     }),
   );
@@ -161,8 +165,24 @@ export function registerStorefront(router: Router, b: Backend): void {
           code: 'INVALID',
         });
       }
-      if (userErrors.length > 0) return { cartCreate: { cart: null, userErrors, warnings: [] } };
-      const cart = createCart(b, customer, lines, r.lang, r.country);
+      // the buyer's country decides the cart's market; without one the request's country does
+      const buyerCountry =
+        buyer.countryCode === undefined
+          ? r.country
+          : typeof buyer.countryCode === 'string'
+            ? parseCountry(buyer.countryCode)
+            : null;
+      if (buyerCountry === null) {
+        userErrors.push({
+          field: ['input', 'buyerIdentity', 'countryCode'],
+          message: t(r.lang, 'buyerCountryInvalid'),
+          code: 'INVALID',
+        });
+      }
+      if (userErrors.length > 0 || buyerCountry === null)
+        return { cartCreate: { cart: null, userErrors, warnings: [] } };
+      const cart = createCart(b, customer, lines, r.lang, buyerCountry);
+      const market = marketOf(cart.country);
       const checkoutUrl = `${b.publicUrl}/checkout/${cart.token}`;
       const lineNodes = cart.lines.map((l) => {
         const entry = b.catalog.variants.get(l.variantId)!;
@@ -172,20 +192,24 @@ export function registerStorefront(router: Router, b: Backend): void {
           merchandise: {
             id: gid('ProductVariant', entry.variant.id),
             title: variantTitle(entry.product, entry.variant, r.lang),
-            price: money(entry.variant.priceCents),
+            price: marketMoney(market, entry.variant.priceCents),
             product: {
               id: gid('Product', entry.product.id),
               title: entry.product.title[r.lang],
               handle: entry.product.handle,
             },
           },
-          cost: { totalAmount: money(entry.variant.priceCents * l.quantity) },
+          cost: { totalAmount: marketMoney(market, entry.variant.priceCents * l.quantity) },
         };
       });
       const total = cart.lines.reduce(
-        (a, l) => a + (b.catalog.variants.get(l.variantId)?.variant.priceCents ?? 0) * l.quantity,
+        (a, l) =>
+          a +
+          priceIn(market, b.catalog.variants.get(l.variantId)?.variant.priceCents ?? 0) *
+            l.quantity,
         0,
       );
+      const totalMoney = money(total, market.currencyCode);
       return {
         cartCreate: {
           cart: {
@@ -205,7 +229,7 @@ export function registerStorefront(router: Router, b: Backend): void {
               (n) => n,
               false,
             ),
-            cost: { subtotalAmount: money(total), totalAmount: money(total), totalTaxAmount: null },
+            cost: { subtotalAmount: totalMoney, totalAmount: totalMoney, totalTaxAmount: null },
           },
           userErrors: [],
           warnings: [],

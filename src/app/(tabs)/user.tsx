@@ -16,6 +16,7 @@ import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
 import { log } from '@/api/log';
+import { currencyOf } from '@/constants/country';
 import { AppLanguageMap } from '@/constants/language';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
@@ -58,6 +59,7 @@ export default function UserScreen() {
   const email = useUserStore((state) => state.info?.emailAddress);
   const language = useAppStore((state) => state.language);
   const theme = useAppStore((state) => state.theme);
+  const country = useAppStore((state) => state.country);
   const discountValue = useAppConfig().data?.invitationDiscountValue ?? DEFAULT_DISCOUNT_VALUE;
 
   const headerLabel = email ?? t('auth.signIn');
@@ -128,7 +130,7 @@ export default function UserScreen() {
           <Box.Option
             leftIconName="dollar-sign"
             leftTitle={t('setting.currency')}
-            rightTitle="USD"
+            rightTitle={currencyOf(country)}
             borderTopRadius={false}
             onPress={() => router.navigate('/setting/currency')}
           />

@@ -13,6 +13,11 @@ jest.mock('../../../modules/esim-utils/src/EsimUtilsModule', () => ({
 const mockEsimModule = EsimUtils as unknown as { install: jest.Mock };
 jest.mock('@nuvaro/ui', () => ({ showConfirm: jest.fn(() => Promise.reject()) }));
 jest.mock('@/api/log', () => ({ log: { warn: jest.fn(), error: jest.fn() } }));
+const mockPhone = { iphoneSetup: false, open: jest.fn() };
+jest.mock('@/platform/phone', () => ({
+  canOpenIphoneEsimSetup: () => mockPhone.iphoneSetup,
+  openIphoneEsimSetup: (link: string) => mockPhone.open(link),
+}));
 
 const SETTINGS =
   'The eSIM settings screen has been opened for you. If installation fails, please scan the QR code to install.';
@@ -23,7 +28,10 @@ const FAILED =
 
 const LPA = 'LPA:1$rsp.example.com$ABC-123';
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPhone.iphoneSetup = false;
+});
 
 describe('installEsim', () => {
   it.each([
@@ -60,5 +68,41 @@ describe('installEsim', () => {
     });
     await expect(installEsim(LPA)).resolves.toBeUndefined();
     expect(showConfirm).toHaveBeenCalledWith(FAILED, { showCancel: false });
+  });
+});
+
+describe('installEsim on an iPhone browser', () => {
+  const CONFIRM =
+    'Install this eSIM on this iPhone? Do this on the phone you will travel with; an eSIM can usually be installed only once.';
+  const confirmMock = showConfirm as jest.Mock;
+  beforeEach(() => {
+    mockPhone.iphoneSetup = true;
+  });
+
+  it('opens the setup link with the whole LPA text once the traveller confirms', async () => {
+    confirmMock.mockResolvedValueOnce(undefined);
+    await installEsim('LPA:1$rsp.example.com$AB$C');
+    expect(confirmMock).toHaveBeenCalledWith(CONFIRM);
+    expect(mockPhone.open).toHaveBeenCalledWith(
+      'https://esimsetup.apple.com/esim_qrcode_provisioning?carddata=LPA%3A1%24rsp.example.com%24AB%24C',
+    );
+    expect(mockEsimModule.install).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the traveller cancels', async () => {
+    confirmMock.mockRejectedValueOnce(undefined);
+    await installEsim(LPA);
+    expect(mockPhone.open).not.toHaveBeenCalled();
+    expect(mockEsimModule.install).not.toHaveBeenCalled();
+  });
+
+  it('tells a text that is no activation text and asks nothing', async () => {
+    await installEsim('not an eSIM');
+    expect(confirmMock).toHaveBeenCalledTimes(1);
+    expect(confirmMock).toHaveBeenCalledWith(
+      'This eSIM cannot be installed this way. Please scan the QR code to install.',
+      { showCancel: false },
+    );
+    expect(mockPhone.open).not.toHaveBeenCalled();
   });
 });

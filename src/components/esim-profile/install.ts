@@ -3,14 +3,25 @@ import { showConfirm } from '@nuvaro/ui';
 import { log } from '@/api/log';
 import { t } from '@/i18n';
 import { install } from '@/platform/esim';
+import { canOpenIphoneEsimSetup, openIphoneEsimSetup } from '@/platform/phone';
+
+import { iphoneEsimSetupLink } from './install-link';
 
 function tell(content: string) {
   // nobody waits for the dialog, and closing it is no failure
   showConfirm(content, { showCancel: false }).catch(() => undefined);
 }
 
-/** Hands the LPA text to the device's eSIM service and tells the user what happened. */
+/**
+ * Installs the eSIM of the LPA text: on an iPhone's browser through Apple's eSIM setup link, once
+ * the traveller confirms it is the phone they travel with (an eSIM installs once); elsewhere
+ * through the device's eSIM service, telling the user what happened.
+ */
 export async function installEsim(lpa: string): Promise<void> {
+  if (canOpenIphoneEsimSetup()) {
+    await installOnIphone(lpa);
+    return;
+  }
   try {
     const result = await install(lpa);
     if (result === 'settings_opened') {
@@ -27,6 +38,20 @@ export async function installEsim(lpa: string): Promise<void> {
     log.error(`[eSIM安装错误]: ${describe(error)}`);
     tell(t('order.esim.error'));
   }
+}
+
+async function installOnIphone(lpa: string): Promise<void> {
+  const link = iphoneEsimSetupLink(lpa);
+  if (!link) {
+    log.warn('[eSIM]: invalid_lpa');
+    tell(t('esimSetup.invalid'));
+    return;
+  }
+  const confirmed = await showConfirm(t('esimSetup.confirm')).then(
+    () => true,
+    () => false,
+  );
+  if (confirmed) openIphoneEsimSetup(link);
 }
 
 /** The failure as JSON text; an Error's own fields are not enumerable, so they are named. */

@@ -4,6 +4,7 @@ import { StyleSheet, type View as NativeView } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { EsimProfile } from '@/api/types';
+import { ArrivalChecklist } from '@/components/arrival-checklist';
 import { DataUsageCharts } from '@/components/data-usage';
 import { useTranslation } from '@/i18n';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
@@ -123,6 +124,7 @@ export function Profile({
         </View>
         <ExpiryReminderSwitch profile={item} />
       </Box>
+      <ArrivalChecklist profile={item} />
       <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
       <Settings data={rows} />
     </>

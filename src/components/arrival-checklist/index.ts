@@ -1,0 +1,1 @@
+export { ArrivalChecklist } from './arrival-checklist';
