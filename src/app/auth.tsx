@@ -114,7 +114,7 @@ export default function AuthScreen() {
   return (
     <View flex={1}>
       <Navbar title="Nuvaro" />
-      <View flex={1} center px={32} pt={pageTopWithNavbar}>
+      <View flex={1} center px={32} pt={pageTopWithNavbar} role="main">
         {query.isPending ? (
           <ActivityIndicator size="large" color={theme.primary} />
         ) : query.isError ? (

@@ -16,13 +16,15 @@ export default function PrivacyScreen() {
   return (
     <View flex={1}>
       <Navbar title={title} />
-      <WebView
-        uri={settings.privacyPageUrl}
-        title={title}
-        onLoadStart={startLoading}
-        onLoadEnd={endLoading}
-        style={[styles.page, { marginTop: pageTopWithNavbar }]}
-      />
+      <View flex={1} role="main">
+        <WebView
+          uri={settings.privacyPageUrl}
+          title={title}
+          onLoadStart={startLoading}
+          onLoadEnd={endLoading}
+          style={[styles.page, { marginTop: pageTopWithNavbar }]}
+        />
+      </View>
       {loading && (
         <View absolute top={0} right={0} bottom={0} left={0} z={10} center>
           <ActivityIndicator size="large" color="black" />

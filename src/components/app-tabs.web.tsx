@@ -1,6 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { View } from '@nuvaro/ui';
 import { Tabs } from 'expo-router';
+// the router's own tab bar, which the navigation landmark below wraps
+import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import type { ColorValue } from 'react-native';
 
 import { TABS, type TabDefinition } from '@/constants/tabs';
@@ -22,6 +25,11 @@ export function AppTabs() {
   return (
     <Tabs
       backBehavior="none"
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
       screenOptions={{
         headerShown: false,
         tabBarStyle: { backgroundColor: colors.background, borderTopWidth: 0 },

@@ -41,6 +41,8 @@ export { LoadingMask } from './feedback/loading-mask';
 export { Message, type MessageProps } from './feedback/message';
 export { Toast, type ToastProps, type ToastType } from './feedback/toast';
 
+export { isReducedMotion, useReducedMotion } from './motion/reduced-motion';
+
 export { useAppLayout, type AppLayout } from './primitives/app-layout';
 export { BlurView, type BlurViewProps } from './primitives/blur-view';
 export { supportLiquidGlass } from './primitives/glass';
@@ -74,6 +76,8 @@ export { iconFonts, OutlineIcons, type IconName } from './controls/icon-fonts';
 export { IconPressable, type IconPressableProps } from './controls/icon-pressable';
 export { Navbar, type NavbarProps } from './controls/navbar';
 export { useGoBack } from './controls/router';
+export { useTabStripKeys } from './controls/tab-strip-keys';
+export { toggleState } from './controls/toggle-state';
 
 export { Feedback, type FeedbackProps } from './states/feedback';
 export { LoadMore, type LoadMoreProps } from './states/load-more';

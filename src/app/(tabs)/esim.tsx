@@ -19,11 +19,13 @@ export default function EsimScreen() {
         <Navbar.Title title={t('tab.esim')} size={26} />
       </Navbar>
       {hydrated && (
-        <OrderList
-          // a new customer, language or country starts a fresh list
-          key={[id ?? '', language, country].join(':')}
-          id={id}
-        />
+        <View flex={1} role="main">
+          <OrderList
+            // a new customer, language or country starts a fresh list
+            key={[id ?? '', language, country].join(':')}
+            id={id}
+          />
+        </View>
       )}
     </View>
   );

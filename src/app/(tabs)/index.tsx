@@ -9,13 +9,15 @@ import {
   app,
   showToast,
   useAppLayout,
+  useReducedMotion,
+  useTabStripKeys,
   useTheme,
 } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, type View as NativeView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import {
   TabBar,
@@ -66,6 +68,13 @@ export function HomeNavbar(props: HomeTabBarProps) {
   const { width } = useWindowDimensions();
   const router = useRouter();
   const { isDark } = useTheme();
+  const { navigationState, jumpTo } = props;
+  // the strip is one stop of the keyboard; the arrow keys choose the collection
+  const strip = useRef<NativeView>(null);
+  useTabStripKeys(strip, navigationState.index, navigationState.routes.length, (index) => {
+    const route = navigationState.routes[index];
+    if (route) jumpTo(route.key);
+  });
   return (
     <View style={styles.navbar}>
       <Navbar.Background />
@@ -94,16 +103,18 @@ export function HomeNavbar(props: HomeTabBarProps) {
           onPress={() => router.navigate('/user/referral')}
         />
       </View>
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor={theme.primary}
-        inactiveColor={theme.mutedForeground}
-        tabStyle={{ width: width / 2, height: TABBAR_HEIGHT, minHeight: TABBAR_HEIGHT }}
-        indicatorStyle={{ backgroundColor: theme.primary }}
-        style={styles.tabBar}
-        pressColor="transparent"
-      />
+      <View ref={strip}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={theme.primary}
+          inactiveColor={theme.mutedForeground}
+          tabStyle={{ width: width / 2, height: TABBAR_HEIGHT, minHeight: TABBAR_HEIGHT }}
+          indicatorStyle={{ backgroundColor: theme.primary }}
+          style={styles.tabBar}
+          pressColor="transparent"
+        />
+      </View>
     </View>
   );
 }
@@ -264,6 +275,7 @@ export default function HomeScreen() {
   const setIndex = useCallback((next: number) => setTab({ index: next, locale }), [locale]);
 
   const { data, error, isPending, refetch } = useCollections();
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (error) showToast(errorText(error), { type: 'error' });
@@ -307,15 +319,19 @@ export default function HomeScreen() {
     );
   }
   return (
-    <TabView
-      navigationState={navigationState}
-      renderScene={renderScene}
-      renderTabBar={(props) => <HomeNavbar {...props} />}
-      onIndexChange={setIndex}
-      commonOptions={tabOptions}
-      initialLayout={{ width }}
-      lazy
-    />
+    <View flex={1} role="main">
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={(props) => <HomeNavbar {...props} />}
+        onIndexChange={setIndex}
+        commonOptions={tabOptions}
+        initialLayout={{ width }}
+        // with reduced motion a collection replaces the other at once instead of sliding in
+        animationEnabled={!reducedMotion}
+        lazy
+      />
+    </View>
   );
 }
 

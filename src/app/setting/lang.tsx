@@ -24,6 +24,7 @@ export default function LangScreen() {
               left={
                 <>
                   <Image
+                    alt=""
                     source={entry.image}
                     style={styles.flag}
                     priority="high"

@@ -10,6 +10,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+import { useTranslation } from '@/i18n';
 
 import { imageList, imageSource } from './image-list';
 import { openDescriptionLink } from './links';
@@ -49,11 +50,15 @@ type Preview = (url: string) => void;
 /** A picture of the description: full content width, its own shape once loaded. */
 const ImageBlock = memo(function ImageBlock({
   url,
+  alt,
   onPreview,
 }: {
   url: string;
+  /** The picture's own text, when the description gives one. */
+  alt: string;
   onPreview: Preview;
 }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = width - SIDE_PADDING;
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -68,9 +73,13 @@ const ImageBlock = memo(function ImageBlock({
   const onError = useCallback(() => setLoading(false), []);
 
   return (
-    <ImageViewerTrigger url={url} onPress={() => onPreview(url)}>
+    <ImageViewerTrigger
+      url={url}
+      label={alt ? `${t('a11y.openDescriptionPicture')}: ${alt}` : t('a11y.openDescriptionPicture')}
+      onPress={() => onPreview(url)}>
       <View w={contentWidth} h={height}>
         <Image
+          alt=""
           source={{ uri: url }}
           contentFit="cover"
           recyclingKey={url}
@@ -104,7 +113,8 @@ const HtmlDocument = memo(function HtmlDocument({
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => {
       const url = imageSource(tnode.attributes.src);
-      return url ? <ImageBlock url={url} onPreview={onPreview} /> : null;
+      const alt = typeof tnode.attributes.alt === 'string' ? tnode.attributes.alt.trim() : '';
+      return url ? <ImageBlock url={url} alt={alt} onPreview={onPreview} /> : null;
     };
     return { img };
   }, [onPreview]);

@@ -52,6 +52,13 @@ export const de: Catalogue = {
   buyNow: 'Jetzt kaufen',
   pleaseSelect: 'Bitte wählen:',
   share: 'Teilen',
+  a11y: {
+    openPicture: 'Bild {{index}} von {{count}} öffnen',
+    showPicture: 'Bild {{index}} von {{count}} zeigen',
+    openDescriptionPicture: 'Bild öffnen',
+    clearSearch: 'Suche löschen',
+    collections: 'Kollektionen',
+  },
   feedback: {
     http: {
       requestTimeout: 'Zeitüberschreitung der Anfrage. Bitte versuch es noch einmal.',

@@ -50,6 +50,13 @@ export const en = {
   buyNow: 'Buy Now',
   pleaseSelect: 'Please Select',
   share: 'Share',
+  a11y: {
+    openPicture: 'Open picture {{index}} of {{count}}',
+    showPicture: 'Show picture {{index}} of {{count}}',
+    openDescriptionPicture: 'Open picture',
+    clearSearch: 'Clear search',
+    collections: 'Collections',
+  },
   feedback: {
     http: {
       requestTimeout: 'Request timed out. Please try again.',

@@ -1,9 +1,10 @@
 import { useSegments } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar, type SnackbarProps } from 'react-native-paper';
 
+import { announce } from './announce';
 import { Text } from '../primitives/text';
 import { app } from '../theme/app';
 import { useTheme } from '../theme/use-theme';
@@ -55,9 +56,14 @@ export function Toast({
     else close();
   };
   const { onPress: onActionPress = close, ...actionRest } = action ?? {};
+  useEffect(() => {
+    if (visible && content) announce(content);
+  }, [visible, content]);
 
   return (
     <Snackbar
+      // read out as it appears: an error at once, anything else when the reader is idle
+      role={type === 'error' ? 'alert' : 'status'}
       {...rest}
       visible={visible}
       duration={duration}

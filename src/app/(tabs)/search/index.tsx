@@ -11,7 +11,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, type Role } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
@@ -23,6 +23,9 @@ import { useTranslation } from '@/i18n';
 /** Time after the last keystroke before the text is searched. */
 const DEBOUNCE_MS = 500;
 const FIELD_HEIGHT = 56;
+
+// the search landmark, which React Native's role list lacks and the browser build draws
+const SEARCH_LANDMARK = 'search' as Role;
 
 const emptyPicture = require('@/assets/images/empty.svg');
 const searchPicture = require('@/assets/images/search.svg');
@@ -81,7 +84,9 @@ export default function SearchScreen() {
       <Feedback
         message={t('search.empty')}
         showBack={false}
-        renderImage={<Image source={emptyPicture} priority="high" style={styles.emptyPicture} />}
+        renderImage={
+          <Image alt="" source={emptyPicture} priority="high" style={styles.emptyPicture} />
+        }
       />
     );
   } else {
@@ -89,7 +94,9 @@ export default function SearchScreen() {
       <Feedback
         message={t('search.tips')}
         showBack={false}
-        renderImage={<Image source={searchPicture} priority="high" style={styles.searchPicture} />}
+        renderImage={
+          <Image alt="" source={searchPicture} priority="high" style={styles.searchPicture} />
+        }
       />
     );
   }
@@ -113,15 +120,21 @@ export default function SearchScreen() {
         />
       ) : (
         <BlurView
+          role={SEARCH_LANDMARK}
           bg={theme.surface}
           style={[styles.panel, { paddingTop: insets.top + 8, borderColor: theme.border }]}>
           <Searchbar
             ref={fieldRef}
+            role="searchbox"
+            accessibilityLabel={t('search.placeholder')}
+            searchAccessibilityLabel={t('search.text')}
+            onIconPress={() => fieldRef.current?.focus()}
+            clearAccessibilityLabel={t('a11y.clearSearch')}
             value={text}
             onChangeText={setText}
             onClearIconPress={clear}
             placeholder={t('search.placeholder')}
-            placeholderTextColor={theme.mutedForeground}
+            placeholderTextColor={theme.onSurfaceVariant}
             autoFocus
             maxFontSizeMultiplier={1}
             style={{ backgroundColor: theme.surfaceVariant, height: FIELD_HEIGHT }}

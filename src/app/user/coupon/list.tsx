@@ -84,6 +84,7 @@ export default function CouponListScreen() {
             ) : (
               <>
                 <Image
+                  alt=""
                   source={emptyPicture}
                   style={styles.empty}
                   priority="high"

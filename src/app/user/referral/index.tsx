@@ -74,6 +74,7 @@ export default function ReferralCodeScreen() {
       <View w="100%" items="center">
         <Box p={8} center>
           <Image
+            alt=""
             source={isDark ? appIconDark : appIcon}
             style={styles.icon}
             priority="high"

@@ -1,0 +1,121 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { productOnSale } from './shop-steps';
+import { ALICE, signIn } from './sign-in';
+
+// every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, and the best practices
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+
+/** What axe found on the page: its violations, and the contrast checks it could not decide. */
+async function audit(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  const describe = (rules: typeof results.violations) =>
+    rules.map((rule) => ({
+      rule: rule.id,
+      nodes: rule.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`),
+    }));
+  return {
+    violations: describe(results.violations),
+    undecidedContrast: describe(results.incomplete.filter((rule) => rule.id === 'color-contrast')),
+  };
+}
+
+async function expectClean(page: Page, screen: string) {
+  // a screen is audited once its content has settled: no spinner, no placeholder left
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await page.evaluate(() => document.fonts.ready);
+  const found = await audit(page);
+  expect(found, screen).toEqual({ violations: [], undecidedContrast: [] });
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`${colorScheme} theme`, () => {
+    test.use({ colorScheme });
+
+    test('the shop screens and the sign-in gate have no accessibility fault', async ({
+      page,
+      admin,
+    }) => {
+      const { title } = await productOnSale(admin);
+      await page.goto('/');
+      const firstCard = page.getByRole('link').filter({ hasText: /\S/ }).first();
+      await expect(firstCard).toBeVisible();
+      await expectClean(page, 'Store');
+
+      await page.getByRole('tab', { name: 'Search', exact: true }).click();
+      const field = page.getByRole('searchbox');
+      await expect(field).toBeVisible();
+      await expectClean(page, 'Search, empty');
+      await field.fill('Japan');
+      await expect(page.getByRole('link', { name: /Japan/ }).first()).toBeVisible();
+      await expectClean(page, 'Search, with results');
+
+      await page.getByRole('tab', { name: 'Store', exact: true }).click();
+      await page
+        .getByRole('link', { name: new RegExp(`^${title}`) })
+        .first()
+        .click();
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectClean(page, 'Product page');
+      const { variant } = await productOnSale(admin);
+      for (const option of variant.selectedOptions) {
+        await page.getByRole('button', { name: option.value, exact: true }).click();
+      }
+      await expectClean(page, 'Product page, variant chosen');
+
+      await page.goto('/esim');
+      await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+      await expectClean(page, 'eSIM tab, signed out');
+
+      await page.goto('/user/coupon/list');
+      await expect(page.getByRole('alertdialog', { name: 'Tips' })).toBeVisible();
+      await expectClean(page, 'Sign-in gate');
+    });
+
+    test('the signed-in screens have no accessibility fault', async ({ page }) => {
+      await signIn(page, ALICE);
+
+      await page.goto('/esim');
+      const firstOrder = page.getByRole('button', { name: /#/ }).first();
+      await expect(firstOrder).toBeVisible();
+      await expectClean(page, 'My eSIMs');
+      await firstOrder.click();
+      await expect(page).toHaveURL((url) => url.pathname === '/user/order/detail');
+      const viewEsim = page.getByRole('button', { name: 'View eSIM' }).first();
+      await expect(viewEsim).toBeVisible();
+      await expectClean(page, 'Order detail');
+      await viewEsim.click();
+      await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
+      await expect(page.getByRole('img', { name: /QR/ }).first()).toBeVisible();
+      await expectClean(page, 'eSIM profile');
+
+      await page.goto('/user');
+      await expect(page.getByRole('button', { name: 'Language' })).toBeVisible();
+      await expectClean(page, 'Profile');
+      for (const [path, name] of [
+        ['/setting/lang', 'Language'],
+        ['/setting/theme', 'Theme'],
+        ['/setting/currency', 'Currency'],
+        ['/user/account', 'Account'],
+      ] as const) {
+        await page.goto(path);
+        await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+        await expectClean(page, name);
+      }
+
+      await page.goto('/user/coupon/list');
+      const coupon = page.getByRole('button', { name: /ASIAFREEGO/ }).first();
+      await expect(coupon).toBeVisible();
+      await expectClean(page, 'Coupon list');
+      await coupon.click();
+      await expect(page).toHaveURL((url) => url.pathname === '/user/coupon/detail');
+      await expectClean(page, 'Coupon detail');
+
+      await page.goto('/user/redeem');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expectClean(page, 'CDKEY');
+    });
+  });
+}

@@ -1,0 +1,62 @@
+import { useEffect, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const isShown = (element: Element) => element.isConnected && element.getClientRects().length > 0;
+
+function focusablesIn(dialog: HTMLElement): HTMLElement[] {
+  return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => isShown(element) && element.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/**
+ * Back to what had the focus before the dialog; when that has left the screen (the dialog led
+ * to another screen), to the title of the screen now shown, so the focus never falls to the page.
+ */
+function returnFocus(opener: HTMLElement | null) {
+  if (opener && isShown(opener)) {
+    opener.focus();
+    return;
+  }
+  const title = [...document.querySelectorAll<HTMLElement>('h1')].find(isShown);
+  if (!title) return;
+  title.tabIndex = -1;
+  title.focus();
+}
+
+/** Takes the keyboard focus into a shown dialog, keeps Tab inside it, and gives it back after. */
+export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean): void {
+  useEffect(() => {
+    const dialog = dialogRef.current as unknown as HTMLElement | null;
+    if (!shown || !dialog) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const [first] = focusablesIn(dialog);
+    if (first) first.focus();
+    else {
+      dialog.tabIndex = -1;
+      dialog.focus();
+    }
+    const keepTabInside = (event: KeyboardEvent) => {
+      if (event.key !== 'Tab') return;
+      const focusables = focusablesIn(dialog);
+      const [head, tail] = [focusables[0], focusables.at(-1)];
+      if (!head || !tail) {
+        event.preventDefault();
+        return;
+      }
+      const edge = event.shiftKey ? head : tail;
+      if (document.activeElement === edge || !dialog.contains(document.activeElement)) {
+        event.preventDefault();
+        (event.shiftKey ? tail : head).focus();
+      }
+    };
+    document.addEventListener('keydown', keepTabInside, true);
+    return () => {
+      document.removeEventListener('keydown', keepTabInside, true);
+      returnFocus(opener);
+    };
+  }, [dialogRef, shown]);
+}
