@@ -124,7 +124,7 @@ export function ScreenView() {
           message={t('feedback.permission.camera')}
           renderImage={
             <Image
-              alt=""
+              accessibilityLabel=""
               source={permissionPicture}
               style={styles.permission}
               priority="high"

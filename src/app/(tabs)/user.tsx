@@ -86,7 +86,7 @@ export default function UserScreen() {
             left={
               <View row gap={8} h={64} items="center" flex={1}>
                 <Image
-                  alt=""
+                  accessibilityLabel=""
                   source={avatar}
                   style={styles.avatar}
                   accessibilityIgnoresInvertColors

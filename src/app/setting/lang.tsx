@@ -24,7 +24,7 @@ export default function LangScreen() {
               left={
                 <>
                   <Image
-                    alt=""
+                    accessibilityLabel=""
                     source={entry.image}
                     style={styles.flag}
                     priority="high"

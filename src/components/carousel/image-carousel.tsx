@@ -40,7 +40,7 @@ export const CarouselItem = memo(function CarouselItem({
   return (
     <ImageViewerTrigger url={image.url} label={label} onPress={onPress}>
       <Image
-        alt=""
+        accessibilityLabel=""
         source={{ uri: image.url }}
         placeholder={image.thumbhash ? { thumbhash: image.thumbhash } : null}
         placeholderContentFit="cover"

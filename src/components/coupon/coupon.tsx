@@ -77,7 +77,7 @@ export function Coupon({ data, wrapperStyle, navigate = true }: CouponProps) {
         style={[styles.content, data.isUse && styles.used]}>
         <View flex={1}>
           <Image
-            alt=""
+            accessibilityLabel=""
             source={pictureFor(data.rewardType)}
             style={styles.picture}
             accessibilityIgnoresInvertColors

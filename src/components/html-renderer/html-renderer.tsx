@@ -79,7 +79,7 @@ const ImageBlock = memo(function ImageBlock({
       onPress={() => onPreview(url)}>
       <View w={contentWidth} h={height}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: url }}
           contentFit="cover"
           recyclingKey={url}

@@ -138,7 +138,7 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
 function Picture({ source, width, height }: { source: number; width: number; height: number }) {
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={source}
       style={{ width, height }}
       priority="high"

@@ -83,7 +83,7 @@ export const Product = memo(function Product({ data, toastOffset = 0 }: ProductP
                   placeholderContentFit="cover"
                   contentFit="cover"
                   recyclingKey={id}
-                  alt=""
+                  accessibilityLabel=""
                   style={StyleSheet.absoluteFill}
                 />
               </View>

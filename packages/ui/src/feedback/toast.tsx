@@ -24,7 +24,9 @@ export type ToastProps = Omit<SnackbarProps, 'children' | 'onDismiss' | 'action'
   onClose?: (open: false) => void;
 };
 
-const SUCCESS_BACKGROUND = 'rgb(103, 194, 58)';
+// white on this green reads at 5:1 in both themes
+const SUCCESS_BACKGROUND = 'rgb(46, 125, 50)';
+const SUCCESS_FOREGROUND = 'rgb(255, 255, 255)';
 
 /** A snackbar at the bottom with a "Close" action, coloured by type. */
 export function Toast({
@@ -43,7 +45,8 @@ export function Toast({
   const { theme } = useTheme();
   const segments = useSegments();
 
-  const textColor = type === 'default' ? theme.onPrimary : theme.onError;
+  const textColor =
+    type === 'default' ? theme.onPrimary : type === 'success' ? SUCCESS_FOREGROUND : theme.onError;
   const background =
     type === 'error' ? theme.error : type === 'success' ? SUCCESS_BACKGROUND : undefined;
   const placement =

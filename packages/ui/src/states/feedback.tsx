@@ -37,7 +37,7 @@ export function Feedback({
     <View center>
       {renderImage ?? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={errorPicture}
           style={{ width: 300, height: 300 }}
           priority="high"

@@ -85,7 +85,12 @@ export default function SearchScreen() {
         message={t('search.empty')}
         showBack={false}
         renderImage={
-          <Image alt="" source={emptyPicture} priority="high" style={styles.emptyPicture} />
+          <Image
+            accessibilityLabel=""
+            source={emptyPicture}
+            priority="high"
+            style={styles.emptyPicture}
+          />
         }
       />
     );
@@ -95,14 +100,19 @@ export default function SearchScreen() {
         message={t('search.tips')}
         showBack={false}
         renderImage={
-          <Image alt="" source={searchPicture} priority="high" style={styles.searchPicture} />
+          <Image
+            accessibilityLabel=""
+            source={searchPicture}
+            priority="high"
+            style={styles.searchPicture}
+          />
         }
       />
     );
   }
 
   return (
-    <View flex={1} bg={theme.background}>
+    <View flex={1} bg={theme.background} role="main">
       {supportLiquidGlass ? (
         <Stack.Screen
           options={{

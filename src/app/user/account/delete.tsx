@@ -53,7 +53,7 @@ export default function AccountDeleteScreen() {
       <Stack.Screen options={{ title: t('auth.delete') }} />
       <View flex={1} center px={32}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={illustration}
           style={styles.illustration}
           priority="high"

@@ -84,7 +84,7 @@ export default function CouponListScreen() {
             ) : (
               <>
                 <Image
-                  alt=""
+                  accessibilityLabel=""
                   source={emptyPicture}
                   style={styles.empty}
                   priority="high"

@@ -82,7 +82,7 @@ export default function ProfileScreen() {
     content = (
       <View flex={1} center gap={16} pt={pageTopWithNavbar}>
         <Image
-          alt=""
+          accessibilityLabel=""
           source={emptyPicture}
           style={{ width: 300, height: 222 }}
           accessibilityIgnoresInvertColors

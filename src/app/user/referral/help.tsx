@@ -118,7 +118,7 @@ export default function ReferralHelpScreen() {
             <Box>
               <View row items="center" gap={8} h={64} px={16}>
                 <Image
-                  alt=""
+                  accessibilityLabel=""
                   source={avatar}
                   style={styles.avatar}
                   accessibilityIgnoresInvertColors
@@ -164,7 +164,7 @@ export default function ReferralHelpScreen() {
         <Body>{`3. ${t('referral.help.steps.three', amounts)}`}</Body>
         <Frame>
           <Image
-            alt=""
+            accessibilityLabel=""
             source={isDark ? useOffDark : useOff}
             style={styles.useOff}
             priority="high"

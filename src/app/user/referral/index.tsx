@@ -74,7 +74,7 @@ export default function ReferralCodeScreen() {
       <View w="100%" items="center">
         <Box p={8} center>
           <Image
-            alt=""
+            accessibilityLabel=""
             source={isDark ? appIconDark : appIcon}
             style={styles.icon}
             priority="high"
