@@ -8,9 +8,21 @@ import { ALICE, signIn } from './sign-in';
 // every WCAG 2.0, 2.1 and 2.2 rule of levels A and AA, and the best practices
 const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
-/** What axe found on the page: its violations, and the contrast checks it could not decide. */
+// an icon font's glyph is no text to axe; the theme's contrast table checks the icons' colours
+const NOT_TEXT = 'nonBmp';
+
+/** What axe found on the page: its violations, and the text contrasts it could not decide. */
 async function audit(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  const undecided = results.incomplete
+    .filter((rule) => rule.id === 'color-contrast')
+    .map((rule) => ({
+      ...rule,
+      nodes: rule.nodes.filter((node) =>
+        node.any.some((check) => (check.data as { messageKey?: string })?.messageKey !== NOT_TEXT),
+      ),
+    }))
+    .filter((rule) => rule.nodes.length > 0);
   const describe = (rules: typeof results.violations) =>
     rules.map((rule) => ({
       rule: rule.id,
@@ -18,7 +30,7 @@ async function audit(page: Page) {
     }));
   return {
     violations: describe(results.violations),
-    undecidedContrast: describe(results.incomplete.filter((rule) => rule.id === 'color-contrast')),
+    undecidedContrast: describe(undecided),
   };
 }
 
@@ -40,8 +52,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     }) => {
       const { title } = await productOnSale(admin);
       await page.goto('/');
-      const firstCard = page.getByRole('link').filter({ hasText: /\S/ }).first();
-      await expect(firstCard).toBeVisible();
+      await expect(page.getByTestId('product-card-image').first()).toBeVisible();
       await expectClean(page, 'Store');
 
       await page.getByRole('tab', { name: 'Search', exact: true }).click();
@@ -78,7 +89,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await signIn(page, ALICE);
 
       await page.goto('/esim');
-      const firstOrder = page.getByRole('button', { name: /#/ }).first();
+      const firstOrder = page.getByRole('button', { name: /^#\d+/ }).first();
       await expect(firstOrder).toBeVisible();
       await expectClean(page, 'My eSIMs');
       await firstOrder.click();
@@ -88,7 +99,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await expectClean(page, 'Order detail');
       await viewEsim.click();
       await expect(page).toHaveURL((url) => url.pathname === '/user/order/profile');
-      await expect(page.getByRole('img', { name: /QR/ }).first()).toBeVisible();
+      await expect(page.getByRole('img', { name: 'QR code to install this eSIM' })).toBeVisible();
       await expectClean(page, 'eSIM profile');
 
       await page.goto('/user');

@@ -53,7 +53,15 @@ type CollectionRoute = { key: string; title: string };
 
 const tabOptions = {
   label: ({ route, color }: { route: CollectionRoute; color: string }) => (
-    <Text numberOfLines={1} size={16} weight={700} height={24} color={color}>
+    // the tab takes the press; the label takes part in hit tests all the same, so the browser's
+    // accessibility checks find the text over its background and can tell its contrast
+    <Text
+      numberOfLines={1}
+      size={16}
+      weight={700}
+      height={24}
+      color={color}
+      style={styles.tabLabel}>
       {route.title}
     </Text>
   ),
@@ -338,6 +346,7 @@ export default function HomeScreen() {
 const styles = StyleSheet.create({
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  tabLabel: { pointerEvents: 'auto' },
 });
 
 export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -57,6 +57,7 @@ export const de: Catalogue = {
     showPicture: 'Bild {{index}} von {{count}} zeigen',
     openDescriptionPicture: 'Bild öffnen',
     clearSearch: 'Suche löschen',
+    esimQrCode: 'QR-Code zum Installieren dieser eSIM',
     collections: 'Kollektionen',
   },
   feedback: {

@@ -55,6 +55,7 @@ export const en = {
     showPicture: 'Show picture {{index}} of {{count}}',
     openDescriptionPicture: 'Open picture',
     clearSearch: 'Clear search',
+    esimQrCode: 'QR code to install this eSIM',
     collections: 'Collections',
   },
   feedback: {

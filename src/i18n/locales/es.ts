@@ -57,6 +57,7 @@ export const es: Catalogue = {
     showPicture: 'Mostrar imagen {{index}} de {{count}}',
     openDescriptionPicture: 'Abrir imagen',
     clearSearch: 'Borrar búsqueda',
+    esimQrCode: 'Código QR para instalar esta eSIM',
     collections: 'Colecciones',
   },
   feedback: {

@@ -57,6 +57,7 @@ export const fr: Catalogue = {
     showPicture: 'Afficher l’image {{index}} sur {{count}}',
     openDescriptionPicture: 'Ouvrir l’image',
     clearSearch: 'Effacer la recherche',
+    esimQrCode: 'Code QR pour installer cette eSIM',
     collections: 'Collections',
   },
   feedback: {

@@ -57,6 +57,7 @@ export const ja: Catalogue = {
     showPicture: '画像 {{index}}/{{count}} を表示',
     openDescriptionPicture: '画像を開く',
     clearSearch: '検索をクリア',
+    esimQrCode: 'このeSIMをインストールするためのQRコード',
     collections: 'コレクション',
   },
   feedback: {

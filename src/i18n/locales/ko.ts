@@ -57,6 +57,7 @@ export const ko: Catalogue = {
     showPicture: '사진 {{index}}/{{count}} 보기',
     openDescriptionPicture: '사진 열기',
     clearSearch: '검색어 지우기',
+    esimQrCode: '이 eSIM 설치용 QR 코드',
     collections: '컬렉션',
   },
   feedback: {

@@ -57,6 +57,7 @@ export const zhCN: Catalogue = {
     showPicture: '显示第 {{index}} 张图片，共 {{count}} 张',
     openDescriptionPicture: '打开图片',
     clearSearch: '清除搜索',
+    esimQrCode: '安装此 eSIM 的二维码',
     collections: '商品分类',
   },
   feedback: {

@@ -27,12 +27,39 @@ function returnFocus(opener: HTMLElement | null) {
   title.focus();
 }
 
+/**
+ * Everything beside the dialog's branch of the page leaves the accessibility tree and the Tab
+ * order while it is shown, as a modal dialog asks; the returned function brings it back.
+ */
+function hideOutside(dialog: HTMLElement): () => void {
+  const hidden: HTMLElement[] = [];
+  for (let node: HTMLElement = dialog; node.parentElement && node !== document.body;) {
+    const parent: HTMLElement = node.parentElement;
+    for (const sibling of parent.children) {
+      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
+      if (sibling.inert || sibling.hasAttribute('aria-hidden')) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.inert = true;
+      sibling.setAttribute('aria-hidden', 'true');
+      hidden.push(sibling);
+    }
+    node = parent;
+  }
+  return () => {
+    for (const element of hidden) {
+      element.inert = false;
+      element.removeAttribute('aria-hidden');
+    }
+  };
+}
+
 /** Takes the keyboard focus into a shown dialog, keeps Tab inside it, and gives it back after. */
 export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean): void {
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
     if (!shown || !dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const showOutside = hideOutside(dialog);
     const [first] = focusablesIn(dialog);
     if (first) first.focus();
     else {
@@ -56,6 +83,7 @@ export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean
     document.addEventListener('keydown', keepTabInside, true);
     return () => {
       document.removeEventListener('keydown', keepTabInside, true);
+      showOutside();
       returnFocus(opener);
     };
   }, [dialogRef, shown]);
