@@ -39,11 +39,13 @@ export { Modal, type ModalMode, type ModalProps } from './modal/modal';
 export { ConfirmModal, type ConfirmModalProps } from './feedback/confirm-modal';
 export { LoadingMask } from './feedback/loading-mask';
 export { Message, type MessageProps } from './feedback/message';
+export { Spinner } from './feedback/spinner';
 export { Toast, type ToastProps, type ToastType } from './feedback/toast';
 
 export { isReducedMotion, useReducedMotion } from './motion/reduced-motion';
 
 export { useAppLayout, type AppLayout } from './primitives/app-layout';
+export { useInert } from './primitives/inert';
 export { BlurView, type BlurViewProps } from './primitives/blur-view';
 export { supportLiquidGlass } from './primitives/glass';
 export { GlassView, type GlassViewProps } from './primitives/glass-view';

@@ -9,6 +9,7 @@ import {
   app,
   showToast,
   useAppLayout,
+  useInert,
   useReducedMotion,
   useTabStripKeys,
   useTheme,
@@ -16,7 +17,7 @@ import {
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type View as NativeView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import {
@@ -270,6 +271,17 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   );
 });
 
+/** A collection's page of the pager; the pages beside the shown one are out of the keyboard's way. */
+function CollectionScene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const scene = useRef<NativeView>(null);
+  useInert(scene, !shown);
+  return (
+    <View ref={scene} flex={1}>
+      {children}
+    </View>
+  );
+}
+
 /** The Store tab: the collections as a strip of tabs, each with its product grid. */
 export default function HomeScreen() {
   const router = useRouter();
@@ -311,11 +323,14 @@ export default function HomeScreen() {
     () => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }),
     [index, routes],
   );
+  const shownKey = routes[navigationState.index]?.key;
   const renderScene = useCallback(
     ({ route }: { route: CollectionRoute }) => (
-      <HomeTabView key={[route.key, language, country].join(':')} id={route.key} />
+      <CollectionScene shown={route.key === shownKey}>
+        <HomeTabView key={[route.key, language, country].join(':')} id={route.key} />
+      </CollectionScene>
     ),
-    [language, country],
+    [language, country, shownKey],
   );
 
   if (isPending) return <HomeLoadingSkeleton />;

@@ -6,12 +6,13 @@ import {
   supportLiquidGlass,
   useAppLayout,
   useTheme,
+  Spinner,
 } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, type Role } from 'react-native';
+import { StyleSheet, useWindowDimensions, type Role } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
@@ -77,7 +78,7 @@ export default function SearchScreen() {
     app.androidTabBarHeight -
     insets.top;
   let emptyArea;
-  if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
+  if (isFetching) emptyArea = <Spinner size="large" color={theme.primary} />;
   else if (error) emptyArea = <Feedback message={errorText(error)} showBack={false} />;
   else if (query) {
     emptyArea = (
