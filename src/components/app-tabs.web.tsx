@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from '@nuvaro/ui';
 import { Tabs, useIsFocused } from 'expo-router';
+// the router's own tab bar, which the navigation landmark below wraps
 import { BottomTabBar } from 'expo-router/build/react-navigation/bottom-tabs';
 import { useEffect, useRef, type ReactNode } from 'react';
-// the router's own tab bar, which the navigation landmark below wraps
 import { useWindowDimensions, type ColorValue, type View as NativeView } from 'react-native';
 
 import { TABS, type TabDefinition } from '@/constants/tabs';
