@@ -117,7 +117,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       }
 
       await page.goto('/user/coupon/list');
-      const coupon = page.getByRole('button', { name: /ASIAFREEGO/ }).first();
+      // a coupon row opens its detail: its name is the coupon's name, code and state
+      const coupon = page.getByRole('button', { name: /, [A-Z0-9]{6,}/ }).first();
       await expect(coupon).toBeVisible();
       await expectClean(page, 'Coupon list');
       await coupon.click();

@@ -178,7 +178,10 @@ function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }
         testID="modal-mask"
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={onPress}
+        // a tap outside closes it; the keyboard and screen readers use the dialog's own buttons
         accessible={false}
+        focusable={false}
+        aria-hidden
       />
     </Animated.View>
   );
