@@ -11,18 +11,51 @@ const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best
 // an icon font's glyph is no text to axe; the theme's contrast table checks the icons' colours
 const NOT_TEXT = 'nonBmp';
 
+/**
+ * Whether the text is out of sight under a filled surface (a bar over a list that scrolls under
+ * it, the shown screen over the one below): no contrast to decide for a text nobody sees.
+ */
+function coveredBySurface(page: Page, selector: string) {
+  return page.evaluate((target) => {
+    const node = document.querySelector(target);
+    if (!node) return false;
+    const rect = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
+    if (!hit || node.contains(hit) || hit.contains(node)) return false;
+    for (let layer: Element | null = hit; layer && !layer.contains(node);) {
+      const style = getComputedStyle(layer);
+      if (!/^rgba\(.*, 0\)$|^transparent$/.test(style.backgroundColor)) return true;
+      layer = layer.parentElement;
+    }
+    return false;
+  }, selector);
+}
+
 /** What axe found on the page: its violations, and the text contrasts it could not decide. */
 async function audit(page: Page) {
   const results = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
-  const undecided = results.incomplete
-    .filter((rule) => rule.id === 'color-contrast')
-    .map((rule) => ({
-      ...rule,
-      nodes: rule.nodes.filter((node) =>
-        node.any.some((check) => (check.data as { messageKey?: string })?.messageKey !== NOT_TEXT),
-      ),
-    }))
-    .filter((rule) => rule.nodes.length > 0);
+  const undecided = [];
+  for (const rule of results.incomplete.filter((entry) => entry.id === 'color-contrast')) {
+    const nodes = [];
+    for (const node of rule.nodes) {
+      const glyph = node.any.every(
+        (check) => (check.data as { messageKey?: string } | null)?.messageKey === NOT_TEXT,
+      );
+      const selector = String(node.target[0]);
+      if (glyph || (await coveredBySurface(page, selector))) continue;
+      // a text at the window's edge is checked again once scrolled into view
+      await page.locator(selector).scrollIntoViewIfNeeded();
+      const again = await new AxeBuilder({ page })
+        .include(selector)
+        .withRules(['color-contrast'])
+        .analyze();
+      results.violations.push(...again.violations);
+      if (again.incomplete.length > 0 && !(await coveredBySurface(page, selector))) {
+        nodes.push(node);
+      }
+    }
+    if (nodes.length > 0) undecided.push({ ...rule, nodes });
+  }
   const describe = (rules: typeof results.violations) =>
     rules.map((rule) => ({
       rule: rule.id,
@@ -37,6 +70,8 @@ async function audit(page: Page) {
 async function expectClean(page: Page, screen: string) {
   // a screen is audited once its content has settled: no spinner, no placeholder left
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  // nor the ripple of the last press, which lies over the pressed control's text a moment
+  await expect(page.locator('[data-paper-ripple]')).toHaveCount(0);
   await page.evaluate(() => document.fonts.ready);
   const found = await audit(page);
   expect(found, screen).toEqual({ violations: [], undecidedContrast: [] });

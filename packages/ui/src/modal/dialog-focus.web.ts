@@ -8,7 +8,10 @@ const isShown = (element: Element) => element.isConnected && element.getClientRe
 
 function focusablesIn(dialog: HTMLElement): HTMLElement[] {
   return [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    (element) => isShown(element) && element.getAttribute('aria-disabled') !== 'true',
+    (element) =>
+      isShown(element) &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      !element.closest('[aria-hidden="true"]'),
   );
 }
 

@@ -180,7 +180,7 @@ function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }
         onPress={onPress}
         // a tap outside closes it; the keyboard and screen readers use the dialog's own buttons
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         aria-hidden
       />
     </Animated.View>
