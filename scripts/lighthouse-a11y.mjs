@@ -1,7 +1,8 @@
 // Lighthouse's accessibility audit of the Store and a product page (not part of npm test):
-// builds the web export against a dev backend on a free loopback port (A11Y_SKIP_BUILD=1 reuses
-// the last one of this script), serves both and runs Lighthouse in Debian's Chromium. Prints each
-// page's score and the audits that failed; exits non-zero below 100.
+// builds the web export against a dev backend on fixed loopback ports (A11Y_BACKEND_PORT,
+// A11Y_WEB_PORT; A11Y_SKIP_BUILD=1 reuses the export in A11Y_WEB_DIR), serves both and runs
+// Lighthouse in Debian's Chromium. Prints each page's score and the audits that failed; exits
+// non-zero below 100.
 // Lighthouse itself comes through npx, so it stays out of the app's dependencies.
 import { join } from 'node:path';
 
@@ -10,7 +11,7 @@ import { run, startService } from './lib/processes.mjs';
 import { serveStatic } from './lib/static-server.mjs';
 
 const root = join(import.meta.dirname, '..');
-const webDir = join(root, 'e2e', '.artifacts', 'lighthouse-web');
+const webDir = process.env.A11Y_WEB_DIR ?? join(root, 'e2e', '.artifacts', 'lighthouse-web');
 const reportDir = join(root, 'e2e', '.artifacts', 'lighthouse');
 // fixed ports, so that a reused build still talks to its backend
 const backendPort = Number(process.env.A11Y_BACKEND_PORT ?? 18797);

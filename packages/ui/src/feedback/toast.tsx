@@ -75,7 +75,7 @@ export function Toast({
         label: t('close'),
         textColor,
         rippleColor: 'transparent',
-        maxFontSizeMultiplier: 1,
+        maxFontSizeMultiplier: app.maxFontScale,
         ...actionRest,
         onPress: (event) => {
           actionPressed.current = true;
@@ -84,7 +84,7 @@ export function Toast({
       }}
       style={[background ? { backgroundColor: background } : null, style, { zIndex }]}
       wrapperStyle={placement}
-      maxFontSizeMultiplier={1}>
+      maxFontSizeMultiplier={app.maxFontScale}>
       <Text weight={700} color={textColor}>
         {content}
       </Text>
