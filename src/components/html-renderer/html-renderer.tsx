@@ -1,4 +1,5 @@
 import RenderHTML, {
+  type CSSPropertyNameList,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -22,6 +23,8 @@ const SIDE_PADDING = 32;
 const FONT = 'Montserrat';
 const systemFonts = [FONT];
 const ignoredDomTags = ['svg'];
+// the store's own text colours are made for a light page: the theme's colours read in both
+const ignoredStyles: CSSPropertyNameList = ['color', 'backgroundColor'];
 const defaultTextProps = { allowFontScaling: false };
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openDescriptionLink(href) },
@@ -128,6 +131,7 @@ const HtmlDocument = memo(function HtmlDocument({
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       ignoredDomTags={ignoredDomTags}
+      ignoredStyles={ignoredStyles}
       enableCSSInlineProcessing
       defaultTextProps={defaultTextProps}
       renderers={renderers}

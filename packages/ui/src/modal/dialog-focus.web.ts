@@ -16,15 +16,28 @@ function focusablesIn(dialog: HTMLElement): HTMLElement[] {
 }
 
 /**
+ * Whether the element is the one drawn at its place, leaving the dialog aside: a screen that a
+ * newer screen covers (the stack keeps it drawn below) is not.
+ */
+function isOnTop(element: HTMLElement, dialog: HTMLElement): boolean {
+  if (!isShown(element) || element.closest('[inert], [aria-hidden="true"]')) return false;
+  const rect = element.getBoundingClientRect();
+  const [top] = document
+    .elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
+    .filter((hit) => !dialog.contains(hit));
+  return top !== undefined && (element === top || element.contains(top));
+}
+
+/**
  * Back to what had the focus before the dialog; when that has left the screen (the dialog led
  * to another screen), to the title of the screen now shown, so the focus never falls to the page.
  */
-function returnFocus(opener: HTMLElement | null) {
-  if (opener && isShown(opener)) {
+function returnFocus(opener: HTMLElement | null, dialog: HTMLElement) {
+  if (opener && isOnTop(opener, dialog)) {
     opener.focus();
     return;
   }
-  const title = [...document.querySelectorAll<HTMLElement>('h1')].find(isShown);
+  const title = [...document.querySelectorAll<HTMLElement>('h1')].find((h1) => isOnTop(h1, dialog));
   if (!title) return;
   title.tabIndex = -1;
   title.focus();
@@ -87,7 +100,7 @@ export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean
     return () => {
       document.removeEventListener('keydown', keepTabInside, true);
       showOutside();
-      returnFocus(opener);
+      returnFocus(opener, dialog);
     };
   }, [dialogRef, shown]);
 }
