@@ -22,6 +22,9 @@ function coveredBySurface(page: Page, selector: string) {
     const rect = node.getBoundingClientRect();
     const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
     if (!hit || node.contains(hit) || hit.contains(node)) return false;
+    // a code field's mask, drawn under the transparent field: its colours are the field's
+    // placeholder over the field's background, a pair of the theme's contrast table
+    if (hit.tagName === 'INPUT' && node.closest('[aria-hidden="true"]')) return true;
     for (let layer: Element | null = hit; layer && !layer.contains(node);) {
       const style = getComputedStyle(layer);
       if (!/^rgba\(.*, 0\)$|^transparent$/.test(style.backgroundColor)) return true;

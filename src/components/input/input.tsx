@@ -122,16 +122,8 @@ export const Input = withAnimationLibrary(function Input({
           wrapperStyle,
         ]}>
         {label ? (
-          <View absolute left={22} top={-8} z={1}>
-            <View
-              absolute
-              left={0}
-              right={0}
-              top={7}
-              h={2}
-              bg={theme.inputBackground}
-              pointerEvents="none"
-            />
+          // on the field's own colour where it crosses the border, so it reads against one colour
+          <View absolute left={22} top={-8} z={1} bg={theme.inputBackground}>
             <Animated.Text
               allowFontScaling={false}
               style={[
@@ -151,6 +143,7 @@ export const Input = withAnimationLibrary(function Input({
             bottom={0}
             items="center"
             pointerEvents="none"
+            aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants">
             {Array.from(placeholder, (char, index) => (
@@ -181,6 +174,9 @@ export const Input = withAnimationLibrary(function Input({
               padding: 0,
               fontFamily,
               color: hasError ? theme.error : theme.primary,
+              // over the mask's placeholder, which shows through the transparent field
+              position: 'relative',
+              zIndex: 1,
             },
             webInputStyle,
             style,

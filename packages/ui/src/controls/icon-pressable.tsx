@@ -36,6 +36,8 @@ export function IconPressable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: loading }}
       testID={testID}
+      // the focus ring follows the round button
+      style={{ borderRadius: size / 2 }}
       onPress={onPress && !loading ? onPress : undefined}>
       <GlassView
         center

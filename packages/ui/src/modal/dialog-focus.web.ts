@@ -15,29 +15,20 @@ function focusablesIn(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
-/**
- * Whether the element is the one drawn at its place, leaving the dialog aside: a screen that a
- * newer screen covers (the stack keeps it drawn below) is not.
- */
-function isOnTop(element: HTMLElement, dialog: HTMLElement): boolean {
-  if (!isShown(element) || element.closest('[inert], [aria-hidden="true"]')) return false;
-  const rect = element.getBoundingClientRect();
-  const [top] = document
-    .elementsFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
-    .filter((hit) => !dialog.contains(hit));
-  return top !== undefined && (element === top || element.contains(top));
-}
+/** Whether the element can take the focus: drawn, and not in a covered or inert part. */
+const canTakeFocus = (element: HTMLElement) =>
+  isShown(element) && !element.closest('[inert], [aria-hidden="true"]');
 
 /**
  * Back to what had the focus before the dialog; when that has left the screen (the dialog led
  * to another screen), to the title of the screen now shown, so the focus never falls to the page.
  */
-function returnFocus(opener: HTMLElement | null, dialog: HTMLElement) {
-  if (opener && isOnTop(opener, dialog)) {
+function returnFocus(opener: HTMLElement | null) {
+  if (opener && canTakeFocus(opener)) {
     opener.focus();
     return;
   }
-  const title = [...document.querySelectorAll<HTMLElement>('h1')].find((h1) => isOnTop(h1, dialog));
+  const title = [...document.querySelectorAll<HTMLElement>('h1')].find(canTakeFocus);
   if (!title) return;
   title.tabIndex = -1;
   title.focus();
@@ -100,7 +91,8 @@ export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean
     return () => {
       document.removeEventListener('keydown', keepTabInside, true);
       showOutside();
-      returnFocus(opener, dialog);
+      // once the page is no longer inert and a screen it led to is drawn
+      requestAnimationFrame(() => returnFocus(opener));
     };
   }, [dialogRef, shown]);
 }
