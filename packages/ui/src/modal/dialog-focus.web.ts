@@ -65,7 +65,9 @@ export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean
   useEffect(() => {
     const dialog = dialogRef.current as unknown as HTMLElement | null;
     if (!shown || !dialog) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // the page itself holds the focus when what had it has just left the screen: no opener
+    const active = document.activeElement;
+    const opener = active instanceof HTMLElement && active !== document.body ? active : null;
     const showOutside = hideOutside(dialog);
     const [first] = focusablesIn(dialog);
     if (first) first.focus();
