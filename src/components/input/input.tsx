@@ -122,8 +122,9 @@ export const Input = withAnimationLibrary(function Input({
           wrapperStyle,
         ]}>
         {label ? (
-          // on the field's own colour where it crosses the border, so it reads against one colour
-          <View absolute left={22} top={-8} z={1} bg={theme.inputBackground}>
+          // on the field's own colour where it crosses the border, so it reads against one colour;
+          // above the field, which lies over the mask
+          <View absolute left={22} top={-8} z={2} bg={theme.inputBackground}>
             <Animated.Text
               allowFontScaling={false}
               style={[
