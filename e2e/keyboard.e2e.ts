@@ -125,6 +125,6 @@ test('on the product page the keyboard chooses the options and buys; the sign-in
   await expect(gate).toHaveCount(0);
   await expect(page).toHaveURL((url) => url.pathname === '/auth');
   // the dialog's opener has left with the checkout: the focus goes to the screen now shown
-  await expect(page.getByRole('heading', { level: 1, name: 'Nuvaro' })).toBeFocused();
+  await expect.poll(() => focused(page)).toEqual({ role: 'heading', name: 'Nuvaro' });
   await tabTo(page, { role: 'button', name: 'Sign In' }, 2);
 });

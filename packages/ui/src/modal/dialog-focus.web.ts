@@ -15,6 +15,9 @@ function focusablesIn(dialog: HTMLElement): HTMLElement[] {
   );
 }
 
+/** How long the focus waits for the screen a dialog led to: about a second. */
+const RETURN_FRAMES = 60;
+
 /** Whether the element can take the focus: drawn, and not in a covered or inert part. */
 const canTakeFocus = (element: HTMLElement) =>
   isShown(element) && !element.closest('[inert], [aria-hidden="true"]');
@@ -23,15 +26,22 @@ const canTakeFocus = (element: HTMLElement) =>
  * Back to what had the focus before the dialog; when that has left the screen (the dialog led
  * to another screen), to the title of the screen now shown, so the focus never falls to the page.
  */
-function returnFocus(opener: HTMLElement | null) {
+function returnFocus(opener: HTMLElement | null, dialog: HTMLElement, framesLeft = RETURN_FRAMES) {
+  // the user has moved the focus elsewhere meanwhile: it stays there
+  const active = document.activeElement;
+  if (active && active !== document.body && !dialog.contains(active)) return;
   if (opener && canTakeFocus(opener)) {
     opener.focus();
     return;
   }
   const title = [...document.querySelectorAll<HTMLElement>('h1')].find(canTakeFocus);
-  if (!title) return;
-  title.tabIndex = -1;
-  title.focus();
+  if (title) {
+    title.tabIndex = -1;
+    title.focus();
+  } else if (framesLeft > 0) {
+    // the screen the dialog led to may still be on its way
+    requestAnimationFrame(() => returnFocus(opener, dialog, framesLeft - 1));
+  }
 }
 
 /**
@@ -94,7 +104,7 @@ export function useDialogFocus(dialogRef: RefObject<View | null>, shown: boolean
       document.removeEventListener('keydown', keepTabInside, true);
       showOutside();
       // once the page is no longer inert and a screen it led to is drawn
-      requestAnimationFrame(() => returnFocus(opener));
+      requestAnimationFrame(() => returnFocus(opener, dialog));
     };
   }, [dialogRef, shown]);
 }
