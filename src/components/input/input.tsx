@@ -23,6 +23,9 @@ const SIDE = 24;
 // the frame's top margin, the frame, and the help line with its margins
 const FIELD_HEIGHT_WITH_HELP = 8 + FIELD_HEIGHT + 2 + 20 + 2;
 
+/** How far the label reaches into the field, below its top border. */
+const LABEL_CLEARANCE = 8;
+
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor'> & {
   label?: string;
   value?: string;
@@ -136,12 +139,13 @@ export const Input = withAnimationLibrary(function Input({
           </View>
         ) : null}
         {floating ? (
+          // clear of the label, which crosses the field's top border: centred as before
           <View
             absolute
             row
             left={SIDE}
-            top={0}
-            bottom={0}
+            top={LABEL_CLEARANCE}
+            bottom={LABEL_CLEARANCE}
             items="center"
             pointerEvents="none"
             aria-hidden
