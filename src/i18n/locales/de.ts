@@ -58,7 +58,6 @@ export const de: Catalogue = {
     openDescriptionPicture: 'Bild öffnen',
     clearSearch: 'Suche löschen',
     esimQrCode: 'QR-Code zum Installieren dieser eSIM',
-    collections: 'Kollektionen',
   },
   feedback: {
     http: {

@@ -56,7 +56,6 @@ export const en = {
     openDescriptionPicture: 'Open picture',
     clearSearch: 'Clear search',
     esimQrCode: 'QR code to install this eSIM',
-    collections: 'Collections',
   },
   feedback: {
     http: {

@@ -58,7 +58,6 @@ export const es: Catalogue = {
     openDescriptionPicture: 'Abrir imagen',
     clearSearch: 'Borrar búsqueda',
     esimQrCode: 'Código QR para instalar esta eSIM',
-    collections: 'Colecciones',
   },
   feedback: {
     http: {

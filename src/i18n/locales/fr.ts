@@ -58,7 +58,6 @@ export const fr: Catalogue = {
     openDescriptionPicture: 'Ouvrir l’image',
     clearSearch: 'Effacer la recherche',
     esimQrCode: 'Code QR pour installer cette eSIM',
-    collections: 'Collections',
   },
   feedback: {
     http: {

@@ -58,7 +58,6 @@ export const ja: Catalogue = {
     openDescriptionPicture: '画像を開く',
     clearSearch: '検索をクリア',
     esimQrCode: 'このeSIMをインストールするためのQRコード',
-    collections: 'コレクション',
   },
   feedback: {
     http: {

@@ -58,7 +58,6 @@ export const ko: Catalogue = {
     openDescriptionPicture: '사진 열기',
     clearSearch: '검색어 지우기',
     esimQrCode: '이 eSIM 설치용 QR 코드',
-    collections: '컬렉션',
   },
   feedback: {
     http: {

@@ -58,7 +58,6 @@ export const zhCN: Catalogue = {
     openDescriptionPicture: '打开图片',
     clearSearch: '清除搜索',
     esimQrCode: '安装此 eSIM 的二维码',
-    collections: '商品分类',
   },
   feedback: {
     http: {
