@@ -126,8 +126,9 @@ export const Input = withAnimationLibrary(function Input({
         ]}>
         {label ? (
           // on the field's own colour where it crosses the border, so it reads against one colour;
-          // above the field, which lies over the mask
-          <View absolute left={22} top={-8} z={2} bg={theme.inputBackground}>
+          // above the field, which lies over the mask; a little taller than the line, so it holds
+          // the letters whole
+          <View absolute left={22} top={-10} py={2} z={2} bg={theme.inputBackground}>
             <Animated.Text
               allowFontScaling={false}
               style={[
