@@ -9,7 +9,7 @@ export default function NotFoundScreen() {
   return (
     <View flex={1}>
       <Navbar title={t('error.unknown')} />
-      <View flex={1} center pt={pageTopWithNavbar}>
+      <View flex={1} center pt={pageTopWithNavbar} role="main">
         <Feedback />
       </View>
     </View>

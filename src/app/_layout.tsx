@@ -1,4 +1,4 @@
-import { showMessage } from '@nuvaro/ui';
+import { showMessage, useReducedMotion } from '@nuvaro/ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet } from 'react-native';
@@ -32,6 +32,8 @@ registerServiceWorker();
 loadAnimationOnFirstInput();
 
 function RootLayout() {
+  // with reduced motion a pushed screen appears at once instead of sliding in
+  const reducedMotion = useReducedMotion();
   // nothing is drawn before the start language's texts are in: no screen shows English first
   if (!useStartupEffects()) return null;
   return (
@@ -40,7 +42,12 @@ function RootLayout() {
         <AppThemeProvider>
           <KeyboardProvider>
             <CheckoutSheetProvider>
-              <Stack screenOptions={{ headerShown: false }} />
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  animation: reducedMotion ? 'none' : 'default',
+                }}
+              />
               <StatusBar style="auto" />
             </CheckoutSheetProvider>
             <AppUpdateModal />

@@ -8,10 +8,10 @@ import {
   showToast,
   useAppLayout,
   useTheme,
+  Spinner,
 } from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Suspense, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
 import { errorText } from '@/api/errors';
@@ -121,13 +121,13 @@ export default function AuthScreen() {
   return (
     <View flex={1}>
       <Navbar title="Nuvaro" />
-      <View flex={1} center px={32} pt={pageTopWithNavbar}>
+      <View flex={1} center px={32} pt={pageTopWithNavbar} role="main">
         {query.isPending ? (
-          <ActivityIndicator size="large" color={theme.primary} />
+          <Spinner size="large" color={theme.primary} />
         ) : query.isError ? (
           <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />
         ) : (
-          <Suspense fallback={<ActivityIndicator size="large" color={theme.primary} />}>
+          <Suspense fallback={<Spinner size="large" color={theme.primary} />}>
             <SignInContent config={query.data} redirect={redirect} />
           </Suspense>
         )}

@@ -1,6 +1,6 @@
-import { Navbar, View, useAppLayout } from '@nuvaro/ui';
+import { Navbar, View, useAppLayout, Spinner } from '@nuvaro/ui';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
@@ -16,16 +16,18 @@ export default function PrivacyScreen() {
   return (
     <View flex={1}>
       <Navbar title={title} />
-      <WebView
-        uri={settings.privacyPageUrl}
-        title={title}
-        onLoadStart={startLoading}
-        onLoadEnd={endLoading}
-        style={[styles.page, { marginTop: pageTopWithNavbar }]}
-      />
+      <View flex={1} role="main">
+        <WebView
+          uri={settings.privacyPageUrl}
+          title={title}
+          onLoadStart={startLoading}
+          onLoadEnd={endLoading}
+          style={[styles.page, { marginTop: pageTopWithNavbar }]}
+        />
+      </View>
       {loading && (
         <View absolute top={0} right={0} bottom={0} left={0} z={10} center>
-          <ActivityIndicator size="large" color="black" />
+          <Spinner size="large" color="black" />
         </View>
       )}
     </View>

@@ -124,6 +124,7 @@ export function ScreenView() {
           message={t('feedback.permission.camera')}
           renderImage={
             <Image
+              accessibilityLabel=""
               source={permissionPicture}
               style={styles.permission}
               priority="high"
@@ -171,13 +172,13 @@ export default function ScanScreen() {
 
   return (
     <View flex={1}>
-      <View absolute w="100%" h="100%">
-        <ScreenView key={generation} />
-      </View>
       <Navbar title={t('scan.title')} />
-      <BottomBar>
-        <Button onPress={() => router.replace('/user/redeem')}>{t('scan.button')}</Button>
-      </BottomBar>
+      <View absolute w="100%" h="100%" role="main">
+        <ScreenView key={generation} />
+        <BottomBar>
+          <Button onPress={() => router.replace('/user/redeem')}>{t('scan.button')}</Button>
+        </BottomBar>
+      </View>
     </View>
   );
 }

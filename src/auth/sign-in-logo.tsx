@@ -46,7 +46,7 @@ function OrbitItem({ index, source, orbit }: { index: number; source: number; or
   });
   return (
     <Animated.View style={[styles.item, style]}>
-      <Image source={source} style={styles.picture} />
+      <Image accessibilityLabel="" source={source} style={styles.picture} />
     </Animated.View>
   );
 }
@@ -93,6 +93,7 @@ export const SignInLogo = withAnimationLibrary(
     return (
       <Animated.View style={[styles.square, { width, height: width }]}>
         <Image
+          accessibilityLabel=""
           source={isDark ? splashIconDark : splashIcon}
           style={{ width: width / 2, height: width / 2 }}
           accessibilityIgnoresInvertColors

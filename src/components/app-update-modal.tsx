@@ -36,7 +36,14 @@ export function AppUpdateModal() {
   return (
     <Modal open={open} onOpenChange={close} maskClosable={!forced} cardStyle={styles.card}>
       <GlassContainer>
-        <GlassView fallbackBlurView bg={theme.surface} w={320} py={16} role="dialog" aria-modal>
+        <GlassView
+          fallbackBlurView
+          bg={theme.surface}
+          w={320}
+          py={16}
+          role="dialog"
+          aria-modal
+          accessibilityLabel={t('feedback.update.title')}>
           {!forced && (
             <View absolute top={8} right={8} z={1}>
               <X

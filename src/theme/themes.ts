@@ -43,20 +43,20 @@ export type InputColors = Pick<
 const lightInput: InputColors = {
   inputLabel: 'rgb(90, 90, 90)',
   inputLabelActivate: 'rgb(0, 0, 0)',
-  inputBorder: 'rgb(160, 160, 160)',
+  inputBorder: 'rgb(128, 128, 128)',
   inputBorderActivate: 'rgb(0, 0, 0)',
-  inputPlaceholder: 'rgba(50, 47, 55, 0.4)',
+  inputPlaceholder: 'rgb(104, 102, 110)',
   inputBackground: 'rgb(244, 244, 244)',
   inputSelection: 'rgb(0, 0, 0)',
   inputOnSelection: 'rgba(0, 0, 0, 0.25)',
 };
 
 const darkInput: InputColors = {
-  inputLabel: 'rgb(128, 128, 128)',
+  inputLabel: 'rgb(140, 140, 140)',
   inputLabelActivate: 'rgb(255, 255, 255)',
   inputBorder: 'rgb(128, 128, 128)',
   inputBorderActivate: 'rgb(255, 255, 255)',
-  inputPlaceholder: 'rgb(128, 128, 128)',
+  inputPlaceholder: 'rgb(140, 140, 140)',
   inputBackground: 'rgb(24, 24, 24)',
   inputSelection: 'rgb(255, 255, 255)',
   inputOnSelection: 'rgba(255, 255, 255, 0.25)',

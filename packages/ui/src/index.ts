@@ -39,9 +39,13 @@ export { Modal, type ModalMode, type ModalProps } from './modal/modal';
 export { ConfirmModal, type ConfirmModalProps } from './feedback/confirm-modal';
 export { LoadingMask } from './feedback/loading-mask';
 export { Message, type MessageProps } from './feedback/message';
+export { Spinner } from './feedback/spinner';
 export { Toast, type ToastProps, type ToastType } from './feedback/toast';
 
+export { isReducedMotion, useReducedMotion } from './motion/reduced-motion';
+
 export { useAppLayout, type AppLayout } from './primitives/app-layout';
+export { useInert } from './primitives/inert';
 export { BlurView, type BlurViewProps } from './primitives/blur-view';
 export { supportLiquidGlass } from './primitives/glass';
 export { GlassView, type GlassViewProps } from './primitives/glass-view';
@@ -74,6 +78,8 @@ export { iconFonts, OutlineIcons, type IconName } from './controls/icon-fonts';
 export { IconPressable, type IconPressableProps } from './controls/icon-pressable';
 export { Navbar, type NavbarProps } from './controls/navbar';
 export { useGoBack } from './controls/router';
+export { useTabStripKeys } from './controls/tab-strip-keys';
+export { toggleState } from './controls/toggle-state';
 
 export { Feedback, type FeedbackProps } from './states/feedback';
 export { LoadMore, type LoadMoreProps } from './states/load-more';

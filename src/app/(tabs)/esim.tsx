@@ -20,16 +20,18 @@ export default function EsimScreen() {
         <Navbar.Title title={t('tab.esim')} size={26} />
       </Navbar>
       {hydrated && (
-        <SignedOutWallet
-          fallback={
-            <OrderList
-              // a new customer, language or country starts a fresh list
-              key={[id ?? '', language, country].join(':')}
-              id={id}
-            />
-          }
-          signedIn={id !== undefined}
-        />
+        <View flex={1} role="main">
+          <SignedOutWallet
+            fallback={
+              <OrderList
+                // a new customer, language or country starts a fresh list
+                key={[id ?? '', language, country].join(':')}
+                id={id}
+              />
+            }
+            signedIn={id !== undefined}
+          />
+        </View>
       )}
     </View>
   );

@@ -9,13 +9,16 @@ import {
   app,
   showToast,
   useAppLayout,
+  useInert,
+  useReducedMotion,
+  useTabStripKeys,
   useTheme,
 } from '@nuvaro/ui';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, type View as NativeView } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import {
   TabBar,
@@ -54,7 +57,15 @@ type CollectionRoute = { key: string; title: string };
 
 const tabOptions = {
   label: ({ route, color }: { route: CollectionRoute; color: string }) => (
-    <Text numberOfLines={1} size={16} weight={700} height={24} color={color}>
+    // the tab takes the press; the label takes part in hit tests all the same, so the browser's
+    // accessibility checks find the text over its background and can tell its contrast
+    <Text
+      numberOfLines={1}
+      size={16}
+      weight={700}
+      height={24}
+      color={color}
+      style={styles.tabLabel}>
       {route.title}
     </Text>
   ),
@@ -69,6 +80,13 @@ export function HomeNavbar(props: HomeTabBarProps) {
   const { width } = useWindowDimensions();
   const router = useRouter();
   const { isDark } = useTheme();
+  const { navigationState, jumpTo } = props;
+  // the strip is one stop of the keyboard; the arrow keys choose the collection
+  const strip = useRef<NativeView>(null);
+  useTabStripKeys(strip, navigationState.index, navigationState.routes.length, (index) => {
+    const route = navigationState.routes[index];
+    if (route) jumpTo(route.key);
+  });
   return (
     <View style={styles.navbar}>
       <Navbar.Background />
@@ -97,16 +115,18 @@ export function HomeNavbar(props: HomeTabBarProps) {
           onPress={() => router.navigate('/user/referral')}
         />
       </View>
-      <TabBar
-        {...props}
-        scrollEnabled
-        activeColor={theme.primary}
-        inactiveColor={theme.mutedForeground}
-        tabStyle={{ width: width / 2, height: TABBAR_HEIGHT, minHeight: TABBAR_HEIGHT }}
-        indicatorStyle={{ backgroundColor: theme.primary }}
-        style={styles.tabBar}
-        pressColor="transparent"
-      />
+      <View ref={strip}>
+        <TabBar
+          {...props}
+          scrollEnabled
+          activeColor={theme.primary}
+          inactiveColor={theme.mutedForeground}
+          tabStyle={{ width: width / 2, height: TABBAR_HEIGHT, minHeight: TABBAR_HEIGHT }}
+          indicatorStyle={{ backgroundColor: theme.primary }}
+          style={styles.tabBar}
+          pressColor="transparent"
+        />
+      </View>
     </View>
   );
 }
@@ -265,6 +285,17 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   );
 });
 
+/** A collection's page of the pager; the pages beside the shown one are out of the keyboard's way. */
+function CollectionScene({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const scene = useRef<NativeView>(null);
+  useInert(scene, !shown);
+  return (
+    <View ref={scene} flex={1}>
+      {children}
+    </View>
+  );
+}
+
 /** The Store tab: the collections as a strip of tabs, each with its product grid. */
 export default function HomeScreen() {
   const router = useRouter();
@@ -284,6 +315,7 @@ export default function HomeScreen() {
     retryConnection();
     void refetch();
   }, [refetch]);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     if (error) showToast(errorText(error), { type: 'error' });
@@ -311,11 +343,14 @@ export default function HomeScreen() {
     () => ({ index: Math.min(index, Math.max(routes.length - 1, 0)), routes }),
     [index, routes],
   );
+  const shownKey = routes[navigationState.index]?.key;
   const renderScene = useCallback(
     ({ route }: { route: CollectionRoute }) => (
-      <HomeTabView key={[route.key, language, country].join(':')} id={route.key} />
+      <CollectionScene shown={route.key === shownKey}>
+        <HomeTabView key={[route.key, language, country].join(':')} id={route.key} />
+      </CollectionScene>
     ),
-    [language, country],
+    [language, country, shownKey],
   );
 
   if (offline && !data) {
@@ -334,7 +369,7 @@ export default function HomeScreen() {
     );
   }
   return (
-    <View flex={1}>
+    <View flex={1} role="main">
       <TabView
         navigationState={navigationState}
         renderScene={renderScene}
@@ -342,6 +377,8 @@ export default function HomeScreen() {
         onIndexChange={setIndex}
         commonOptions={tabOptions}
         initialLayout={{ width }}
+        // with reduced motion a collection replaces the other at once instead of sliding in
+        animationEnabled={!reducedMotion}
         lazy
       />
       {offline && (
@@ -357,6 +394,7 @@ const styles = StyleSheet.create({
   navbar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: app.navbarZIndex },
   tabBar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   offlineNotice: { position: 'absolute', left: 16, right: 16, bottom: 16 },
+  tabLabel: { pointerEvents: 'auto' },
 });
 
 export { TabErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

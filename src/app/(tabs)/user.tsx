@@ -77,6 +77,7 @@ export default function UserScreen() {
         <Navbar.Title title={t('tab.user')} size={26} />
       </Navbar>
       <ScrollView
+        role="main"
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar + 16 }]}>
         <Box>
@@ -87,6 +88,7 @@ export default function UserScreen() {
             left={
               <View row gap={8} h={64} items="center" flex={1}>
                 <Image
+                  accessibilityLabel=""
                   source={avatar}
                   style={styles.avatar}
                   accessibilityIgnoresInvertColors

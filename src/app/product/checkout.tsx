@@ -1,7 +1,15 @@
-import { Feedback, IconPressable, Navbar, showToast, useGoBack, useTheme, View } from '@nuvaro/ui';
+import {
+  Feedback,
+  IconPressable,
+  Navbar,
+  showToast,
+  useGoBack,
+  useTheme,
+  View,
+  Spinner,
+} from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator } from 'react-native';
 
 import { errorText } from '@/api/errors';
 import { cartLinesAdd } from '@/api/storefront';
@@ -82,11 +90,7 @@ function Checkout({ id }: { id: string }) {
         </View>
       </Navbar>
       <View flex={1} center>
-        {message ? (
-          <Feedback message={message} />
-        ) : (
-          <ActivityIndicator size="large" color={theme.primary} />
-        )}
+        {message ? <Feedback message={message} /> : <Spinner size="large" color={theme.primary} />}
       </View>
     </View>
   );

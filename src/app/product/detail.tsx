@@ -10,6 +10,7 @@ import {
   View,
   supportLiquidGlass,
   useAppLayout,
+  toggleState,
   useGoBack,
   useTheme,
 } from '@nuvaro/ui';
@@ -148,7 +149,7 @@ const OptionBlock = memo(function OptionBlock({
   const chosen = chosenValue(selection, option.name);
   return (
     <View>
-      <Text size={18} height={27} weight={700}>
+      <Text role="heading" aria-level={2} size={18} height={27} weight={700}>
         {option.name}
       </Text>
       <View row wrap>
@@ -160,7 +161,7 @@ const OptionBlock = memo(function OptionBlock({
               key={value.id ?? value.name}
               role="button"
               accessibilityLabel={value.name}
-              accessibilityState={{ selected, disabled: !available }}
+              {...toggleState(selected, !available)}
               disabled={!available}
               onPress={() => onPress(option.name, value.name)}
               style={[
@@ -280,6 +281,10 @@ function ProductDetail({ id }: { id: string }) {
     );
     body = (
       <View bg={theme.surface} p={16} gap={16} flex={1}>
+        {/* the page's title for screen readers; the pictures show the product to the eye */}
+        <Text role="heading" style={styles.readerOnly}>
+          {product.title}
+        </Text>
         {options.map((option) => (
           <OptionBlock
             key={option.id ?? option.name}
@@ -313,20 +318,7 @@ function ProductDetail({ id }: { id: string }) {
 
   return (
     <View flex={1} bg={theme.background}>
-      <ParallaxScroll
-        header={header}
-        headerHeight={headerHeight}
-        showsVerticalScrollIndicator={false}
-        scrollIndicatorInsets={{ bottom: BOTTOM_BAR_ALLOWANCE }}
-        style={{ backgroundColor: theme.background }}
-        contentContainerStyle={{
-          flexGrow: 1,
-          paddingBottom: isPreview
-            ? 0
-            : BOTTOM_BAR_ALLOWANCE + READINESS_LINE_ALLOWANCE + insets.bottom,
-        }}>
-        {body}
-      </ParallaxScroll>
+      {/* first, so the keyboard reaches Back and Share before the page; drawn over it */}
       {!isPreview && (
         <Navbar border={false} showBackground={false}>
           <View row flex={1} items="center" justify="space-between">
@@ -345,26 +337,42 @@ function ProductDetail({ id }: { id: string }) {
           </View>
         </Navbar>
       )}
-      {!isPreview && (
-        <View style={styles.bottomBar}>
-          {supportLiquidGlass ? (
-            <GlassView
-              isInteractive={false}
-              style={[StyleSheet.absoluteFill, { backgroundColor: theme.surface }]}
-            />
-          ) : (
-            <BlurView bg={theme.surface} style={StyleSheet.absoluteFill} />
-          )}
-          <View
-            p={16}
-            pb={16 + insets.bottom}
-            style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
-            {offline && product && <OfflineNotice reload={reloadOffline} />}
-            <ReadinessLine />
-            {bottom}
+      <View flex={1} role="main">
+        <ParallaxScroll
+          header={header}
+          headerHeight={headerHeight}
+          showsVerticalScrollIndicator={false}
+          scrollIndicatorInsets={{ bottom: BOTTOM_BAR_ALLOWANCE }}
+          style={{ backgroundColor: theme.background }}
+          contentContainerStyle={{
+            flexGrow: 1,
+            paddingBottom: isPreview
+              ? 0
+              : BOTTOM_BAR_ALLOWANCE + READINESS_LINE_ALLOWANCE + insets.bottom,
+          }}>
+          {body}
+        </ParallaxScroll>
+        {!isPreview && (
+          <View style={styles.bottomBar}>
+            {supportLiquidGlass ? (
+              <GlassView
+                isInteractive={false}
+                style={[StyleSheet.absoluteFill, { backgroundColor: theme.surface }]}
+              />
+            ) : (
+              <BlurView bg={theme.surface} style={StyleSheet.absoluteFill} />
+            )}
+            <View
+              p={16}
+              pb={16 + insets.bottom}
+              style={{ borderTopWidth: 1, borderTopColor: theme.border }}>
+              {offline && product && <OfflineNotice reload={reloadOffline} />}
+              <ReadinessLine />
+              {bottom}
+            </View>
           </View>
-        </View>
-      )}
+        )}
+      </View>
     </View>
   );
 }
@@ -392,6 +400,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   bottomBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  readerOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
 
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/route-error-boundary';

@@ -1,4 +1,4 @@
-import { Navbar, View, useAppLayout } from '@nuvaro/ui';
+import { Navbar, View, useAppLayout, useReducedMotion } from '@nuvaro/ui';
 import { Stack } from 'expo-router';
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -7,18 +7,22 @@ function SettingPage({ title, children }: { title?: string; children: ReactEleme
   const { pageTopWithNavbar } = useAppLayout();
   return (
     <View flex={1}>
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar }]}>
+      {/* first, so the keyboard reaches Back before the page; it is drawn over the page */}
+      <Navbar title={title} />
+      <ScrollView
+        role="main"
+        contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar }]}>
         {children}
       </ScrollView>
-      <Navbar title={title} />
     </View>
   );
 }
 
 export default function SettingLayout() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, animation: reducedMotion ? 'none' : 'default' }}
       screenLayout={({ options, children }) => (
         <SettingPage title={options.title}>{children}</SettingPage>
       )}

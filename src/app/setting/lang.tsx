@@ -24,6 +24,7 @@ export default function LangScreen() {
               left={
                 <>
                   <Image
+                    accessibilityLabel=""
                     source={entry.image}
                     style={styles.flag}
                     priority="high"
@@ -32,6 +33,7 @@ export default function LangScreen() {
                   <Box.Title title={entry.name} />
                 </>
               }
+              selected={language === entry.code}
               right={<Box.CheckBox checked={language === entry.code} />}
               borderTopRadius={index === 0}
               borderBottomRadius={index === AppLanguageMap.length - 1}

@@ -30,6 +30,7 @@ export default function ThemeScreen() {
             <Box.Option
               leftIconName={row.icon}
               leftTitle={t(row.titleKey)}
+              selected={theme === row.value}
               right={<Box.CheckBox checked={theme === row.value} />}
               borderTopRadius={index === 0}
               borderBottomRadius={index === THEMES.length - 1}

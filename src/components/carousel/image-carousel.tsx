@@ -1,27 +1,31 @@
-import { View, useTheme } from '@nuvaro/ui';
+import { View, isReducedMotion, toggleState, useTheme } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { TouchableRipple } from 'react-native-paper';
 import {
   Carousel,
-  Pagination,
   type CarouselPanGesture,
   type CarouselRef,
 } from 'react-native-reanimated-carousel';
 
 import type { ProductImage } from '@/api/types';
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+import { useTranslation } from '@/i18n';
 
 /** A sideways movement this long hands the touch to the pager; shorter ones scroll the page. */
 const PAN_TAKEOVER = 10;
 const DOT_SIZE = 6;
+/** A dot's pressable area: the small dot is easy to see, the area easy to hit. */
+const DOT_TARGET = 24;
 const ACTIVE_DOT = '#f1f1f1';
 
 export interface CarouselItemProps {
   image: ProductImage;
   width: number;
   height: number;
+  /** The picture's name, read by screen readers. */
+  label: string;
   onPress: () => void;
 }
 
@@ -30,11 +34,13 @@ export const CarouselItem = memo(function CarouselItem({
   image,
   width,
   height,
+  label,
   onPress,
 }: CarouselItemProps) {
   return (
-    <ImageViewerTrigger url={image.url} onPress={onPress}>
+    <ImageViewerTrigger url={image.url} label={label} onPress={onPress}>
       <Image
+        accessibilityLabel=""
         source={{ uri: image.url }}
         placeholder={image.thumbhash ? { thumbhash: image.thumbhash } : null}
         placeholderContentFit="cover"
@@ -63,9 +69,10 @@ export const ImageCarousel = memo(function ImageCarousel({
   width,
   height,
 }: ImageCarouselProps) {
+  const { t } = useTranslation();
   const { theme } = useTheme();
   const carousel = useRef<CarouselRef>(null);
-  const progress = useSharedValue(0);
+  const [page, setPage] = useState(0);
   const [viewer, setViewer] = useState({ visible: false, activeIndex: 0 });
   const [showExternalUI, setShowExternalUI] = useState(false);
   const frameWidth = Math.ceil(width);
@@ -86,13 +93,20 @@ export const ImageCarousel = memo(function ImageCarousel({
 
   const renderItem = useCallback(
     ({ item, index }: { item: ProductImage; index: number }) => (
-      <CarouselItem image={item} width={frameWidth} height={height} onPress={() => open(index)} />
+      <CarouselItem
+        image={item}
+        width={frameWidth}
+        height={height}
+        label={t('a11y.openPicture', { index: index + 1, count: data.length })}
+        onPress={() => open(index)}
+      />
     ),
-    [frameWidth, height, open],
+    [frameWidth, height, open, t, data.length],
   );
 
   const onDotPress = useCallback((index: number) => {
-    carousel.current?.scrollTo({ index, animated: true });
+    // with reduced motion the pager jumps to the picture instead of sliding there
+    carousel.current?.scrollTo({ index, animated: !isReducedMotion() });
   }, []);
 
   return (
@@ -103,26 +117,33 @@ export const ImageCarousel = memo(function ImageCarousel({
           data={data}
           loop={false}
           style={{ width: frameWidth, height }}
-          progress={progress}
+          onSnapToItem={setPage}
           keyExtractor={(item, index) => `${index}:${item.url}`}
           onConfigurePanGesture={configurePan}
           renderItem={renderItem}
         />
       )}
       {data.length > 0 && (
-        <Pagination
-          count={data.length}
-          progress={progress}
-          onPress={onDotPress}
-          containerStyle={styles.dots}
-          dotStyle={{
-            width: DOT_SIZE,
-            height: DOT_SIZE,
-            borderRadius: DOT_SIZE / 2,
-            backgroundColor: theme.shadow,
-          }}
-          activeDotStyle={{ backgroundColor: ACTIVE_DOT, borderRadius: DOT_SIZE / 2 }}
-        />
+        <View row style={styles.dots}>
+          {data.map((image, index) => (
+            <TouchableRipple
+              borderless
+              rippleColor="transparent"
+              key={`${index}:${image.url}`}
+              role="button"
+              accessibilityLabel={t('a11y.showPicture', { index: index + 1, count: data.length })}
+              {...toggleState(index === page)}
+              onPress={() => onDotPress(index)}
+              style={styles.dotTarget}>
+              <View
+                w={DOT_SIZE}
+                h={DOT_SIZE}
+                radius={DOT_SIZE / 2}
+                bg={index === page ? ACTIVE_DOT : theme.shadow}
+              />
+            </TouchableRipple>
+          ))}
+        </View>
       )}
       {urls.length > 0 && (
         <ImageViewerModal
@@ -139,5 +160,11 @@ export const ImageCarousel = memo(function ImageCarousel({
 });
 
 const styles = StyleSheet.create({
-  dots: { position: 'absolute', bottom: 10, alignSelf: 'center', gap: DOT_SIZE },
+  dots: { position: 'absolute', bottom: 1, alignSelf: 'center' },
+  dotTarget: {
+    width: DOT_TARGET,
+    height: DOT_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

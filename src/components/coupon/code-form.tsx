@@ -86,7 +86,12 @@ export function CodeForm({
       contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar + 16 }]}>
       <Box p={16}>
         <View items="center">
-          <Image source={picture} style={pictureSize} accessibilityIgnoresInvertColors />
+          <Image
+            accessibilityLabel=""
+            source={picture}
+            style={pictureSize}
+            accessibilityIgnoresInvertColors
+          />
         </View>
         <Text size={16} weight={600} align="center" style={styles.description}>
           {description}

@@ -50,6 +50,8 @@ export type CouponProps = {
   navigate?: boolean;
 };
 
+const STATUS_HEIGHT = 28;
+
 /** A coupon card: name, code, end of validity and a picture of its kind; used or expired marked. */
 export function Coupon({ data, wrapperStyle, navigate = true }: CouponProps) {
   const { t } = useTranslation();
@@ -77,6 +79,7 @@ export function Coupon({ data, wrapperStyle, navigate = true }: CouponProps) {
         style={[styles.content, data.isUse && styles.used]}>
         <View flex={1}>
           <Image
+            accessibilityLabel=""
             source={pictureFor(data.rewardType)}
             style={styles.picture}
             accessibilityIgnoresInvertColors
@@ -102,8 +105,10 @@ export function Coupon({ data, wrapperStyle, navigate = true }: CouponProps) {
         </View>
       </TouchableRipple>
       {status ? (
-        <View absolute w="100%" h="100%" center pointerEvents="none">
-          <Text color={theme.error} size={20} weight={600} align="center">
+        // a band across the middle, where the card leaves room for it: over the card's texts it
+        // would hide their background from the browser's accessibility checks
+        <View style={styles.status} pointerEvents="none">
+          <Text color={theme.error} size={20} height={STATUS_HEIGHT} weight={600} align="center">
             {status}
           </Text>
         </View>
@@ -134,5 +139,13 @@ const styles = StyleSheet.create({
   frame: { height: CARD_HEIGHT, borderRadius: 16 },
   content: { flex: 1, borderRadius: 16, overflow: 'hidden' },
   used: { opacity: 0.4 },
+  status: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    height: STATUS_HEIGHT,
+    marginTop: -STATUS_HEIGHT / 2,
+  },
   picture: { position: 'absolute', right: 0, bottom: 0, width: 160, height: 160 },
 });

@@ -76,6 +76,8 @@ export function Profile({
             ref={qrView}
             collapsable={false}
             testID="esim-qr-code"
+            role="img"
+            accessibilityLabel={t('a11y.esimQrCode')}
             bg="#fff"
             p={QUIET_ZONE}
             radius={8}>

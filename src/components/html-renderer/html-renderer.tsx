@@ -1,4 +1,5 @@
 import RenderHTML, {
+  type CSSPropertyNameList,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -10,6 +11,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+import { useTranslation } from '@/i18n';
 
 import { imageList, imageSource } from './image-list';
 import { openDescriptionLink } from './links';
@@ -21,6 +23,8 @@ const SIDE_PADDING = 32;
 const FONT = 'Montserrat';
 const systemFonts = [FONT];
 const ignoredDomTags = ['svg'];
+// the store's own text colours are made for a light page: the theme's colours read in both
+const ignoredStyles: CSSPropertyNameList = ['color', 'backgroundColor'];
 const defaultTextProps = { allowFontScaling: false };
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => openDescriptionLink(href) },
@@ -49,11 +53,15 @@ type Preview = (url: string) => void;
 /** A picture of the description: full content width, its own shape once loaded. */
 const ImageBlock = memo(function ImageBlock({
   url,
+  alt,
   onPreview,
 }: {
   url: string;
+  /** The picture's own text, when the description gives one. */
+  alt: string;
   onPreview: Preview;
 }) {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = width - SIDE_PADDING;
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -68,9 +76,13 @@ const ImageBlock = memo(function ImageBlock({
   const onError = useCallback(() => setLoading(false), []);
 
   return (
-    <ImageViewerTrigger url={url} onPress={() => onPreview(url)}>
+    <ImageViewerTrigger
+      url={url}
+      label={alt ? `${t('a11y.openDescriptionPicture')}: ${alt}` : t('a11y.openDescriptionPicture')}
+      onPress={() => onPreview(url)}>
       <View w={contentWidth} h={height}>
         <Image
+          accessibilityLabel=""
           source={{ uri: url }}
           contentFit="cover"
           recyclingKey={url}
@@ -104,7 +116,8 @@ const HtmlDocument = memo(function HtmlDocument({
   const renderers = useMemo(() => {
     const img: CustomBlockRenderer = ({ tnode }) => {
       const url = imageSource(tnode.attributes.src);
-      return url ? <ImageBlock url={url} onPreview={onPreview} /> : null;
+      const alt = typeof tnode.attributes.alt === 'string' ? tnode.attributes.alt.trim() : '';
+      return url ? <ImageBlock url={url} alt={alt} onPreview={onPreview} /> : null;
     };
     return { img };
   }, [onPreview]);
@@ -118,6 +131,7 @@ const HtmlDocument = memo(function HtmlDocument({
       tagsStyles={tagsStyles}
       systemFonts={systemFonts}
       ignoredDomTags={ignoredDomTags}
+      ignoredStyles={ignoredStyles}
       enableCSSInlineProcessing
       defaultTextProps={defaultTextProps}
       renderers={renderers}

@@ -166,17 +166,20 @@ function ViewerBody({
 
 export interface ImageViewerTriggerProps {
   url: string;
+  /** What pressing does, with the picture's name where it has one. */
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** Makes a picture on the page open the viewer. */
-export function ImageViewerTrigger({ url, onPress, children }: ImageViewerTriggerProps) {
+export function ImageViewerTrigger({ url, label, onPress, children }: ImageViewerTriggerProps) {
   return (
     <TouchableRipple
       onPress={onPress}
       rippleColor="transparent"
-      accessibilityRole="imagebutton"
+      role="button"
+      accessibilityLabel={label}
       testID="image-viewer-trigger">
       {children}
     </TouchableRipple>

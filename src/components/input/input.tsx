@@ -23,6 +23,9 @@ const SIDE = 24;
 // the frame's top margin, the frame, and the help line with its margins
 const FIELD_HEIGHT_WITH_HELP = 8 + FIELD_HEIGHT + 2 + 20 + 2;
 
+/** How far the label reaches into the field, below its top border. */
+const LABEL_CLEARANCE = 8;
+
 export type InputProps = Omit<TextInputProps, 'style' | 'placeholder' | 'placeholderTextColor'> & {
   label?: string;
   value?: string;
@@ -122,16 +125,10 @@ export const Input = withAnimationLibrary(function Input({
           wrapperStyle,
         ]}>
         {label ? (
-          <View absolute left={22} top={-8} z={1}>
-            <View
-              absolute
-              left={0}
-              right={0}
-              top={7}
-              h={2}
-              bg={theme.inputBackground}
-              pointerEvents="none"
-            />
+          // on the field's own colour where it crosses the border, so it reads against one colour;
+          // above the field, which lies over the mask; a little taller than the line, so it holds
+          // the letters whole
+          <View absolute left={22} top={-10} py={2} z={2} bg={theme.inputBackground}>
             <Animated.Text
               allowFontScaling={false}
               style={[
@@ -143,14 +140,16 @@ export const Input = withAnimationLibrary(function Input({
           </View>
         ) : null}
         {floating ? (
+          // clear of the label, which crosses the field's top border: centred as before
           <View
             absolute
             row
             left={SIDE}
-            top={0}
-            bottom={0}
+            top={LABEL_CLEARANCE}
+            bottom={LABEL_CLEARANCE}
             items="center"
             pointerEvents="none"
+            aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants">
             {Array.from(placeholder, (char, index) => (
@@ -181,6 +180,9 @@ export const Input = withAnimationLibrary(function Input({
               padding: 0,
               fontFamily,
               color: hasError ? theme.error : theme.primary,
+              // over the mask's placeholder, which shows through the transparent field
+              position: 'relative',
+              zIndex: 1,
             },
             webInputStyle,
             style,

@@ -11,6 +11,7 @@ export function OrderItem({ data }: { data: OrderLineItem }) {
     <View row gap={12}>
       <View flex={1}>
         <Image
+          accessibilityLabel=""
           source={data.image?.url ? { uri: data.image.url } : undefined}
           placeholder={data.image?.thumbhash ? { thumbhash: data.image.thumbhash } : undefined}
           placeholderContentFit="cover"

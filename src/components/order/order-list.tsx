@@ -152,6 +152,7 @@ export const OrderList = memo(function OrderList({ id }: OrderListProps) {
 function Picture({ source, width, height }: { source: number; width: number; height: number }) {
   return (
     <Image
+      accessibilityLabel=""
       source={source}
       style={{ width, height }}
       priority="high"

@@ -1,12 +1,6 @@
-import { View } from '@nuvaro/ui';
+import { View, Spinner } from '@nuvaro/ui';
 import { useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  type PointerEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type PointerEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { GridRefreshControlProps } from './grid-refresh-control';
 
@@ -72,7 +66,7 @@ export function GridRefreshControl({
         <View
           pointerEvents="none"
           style={[styles.spinner, { top: progressViewOffset + (refreshing ? 0 : pulled / 2) }]}>
-          <ActivityIndicator
+          <Spinner
             color={tintColor}
             animating={refreshing || pulled >= PULL_THRESHOLD}
             hidesWhenStopped={false}

@@ -1,7 +1,7 @@
 import { GlassView, SkeletonRect, Text, View, supportLiquidGlass, useTheme } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { Link } from 'expo-router';
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -36,7 +36,7 @@ export interface ProductProps {
   toastOffset?: number;
 }
 
-/** A product tile: picture, title and lowest price, each opening the product page. */
+/** A product tile: picture, title and lowest price, together opening the product page. */
 export const Product = memo(function Product({ data, toastOffset = 0 }: ProductProps) {
   const { t } = useTranslation();
   const { id, title, onlineStoreUrl } = data;
@@ -62,41 +62,46 @@ export const Product = memo(function Product({ data, toastOffset = 0 }: ProductP
     [title, onlineStoreUrl, toastOffset],
   );
 
+  const priceId = useId();
+
+  // one link for the whole tile: its name is the title, its description the price; the picture
+  // shows what the title says
   return (
     <ProductCard>
       <Link href={href} asChild>
         <Link.Trigger>
           <TouchableRipple
             accessibilityLabel={title}
+            aria-describedby={price ? priceId : undefined}
             borderless
-            style={styles.imageArea}
-            testID="product-card-image">
-            <Image
-              source={image.source}
-              placeholder={image.placeholder}
-              placeholderContentFit="cover"
-              contentFit="cover"
-              recyclingKey={id}
-              style={StyleSheet.absoluteFill}
-            />
+            style={styles.tile}>
+            <View>
+              <View style={styles.imageArea} testID="product-card-image">
+                <Image
+                  source={image.source}
+                  placeholder={image.placeholder}
+                  placeholderContentFit="cover"
+                  contentFit="cover"
+                  recyclingKey={id}
+                  accessibilityLabel=""
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
+              <View style={styles.textArea}>
+                <Text size={16} height={20}>
+                  {title}
+                </Text>
+                <Text nativeID={priceId} size={16} height={24} weight={700}>
+                  {price}
+                </Text>
+              </View>
+            </View>
           </TouchableRipple>
         </Link.Trigger>
         <Link.Preview />
         <Link.Menu>
           <Link.MenuAction title={t('share')} icon="square.and.arrow.up" onPress={share} />
         </Link.Menu>
-      </Link>
-      <Link href={href} asChild>
-        <TouchableRipple style={styles.textArea}>
-          <View>
-            <Text size={16} height={20}>
-              {title}
-            </Text>
-            <Text size={16} height={24} weight={700}>
-              {price}
-            </Text>
-          </View>
-        </TouchableRipple>
       </Link>
     </ProductCard>
   );
@@ -124,7 +129,8 @@ export function ProductSkeleton() {
 
 const styles = StyleSheet.create({
   card: { borderRadius: RADIUS, margin: 4 },
+  tile: { borderRadius: RADIUS },
   imageArea: { aspectRatio: IMAGE_RATIO, borderRadius: RADIUS, overflow: 'hidden' },
   imagePlaceholder: { aspectRatio: IMAGE_RATIO },
-  textArea: { paddingHorizontal: 16, paddingVertical: 8, borderRadius: RADIUS },
+  textArea: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -56,6 +56,13 @@ export const de: Catalogue = {
   buyNow: 'Jetzt kaufen',
   pleaseSelect: 'Bitte wählen:',
   share: 'Teilen',
+  a11y: {
+    openPicture: 'Bild {{index}} von {{count}} öffnen',
+    showPicture: 'Bild {{index}} von {{count}} zeigen',
+    openDescriptionPicture: 'Bild öffnen',
+    clearSearch: 'Suche löschen',
+    esimQrCode: 'QR-Code zum Installieren dieser eSIM',
+  },
   feedback: {
     http: {
       requestTimeout: 'Zeitüberschreitung der Anfrage. Bitte versuch es noch einmal.',

@@ -54,6 +54,13 @@ export const en = {
   buyNow: 'Buy Now',
   pleaseSelect: 'Please Select',
   share: 'Share',
+  a11y: {
+    openPicture: 'Open picture {{index}} of {{count}}',
+    showPicture: 'Show picture {{index}} of {{count}}',
+    openDescriptionPicture: 'Open picture',
+    clearSearch: 'Clear search',
+    esimQrCode: 'QR code to install this eSIM',
+  },
   feedback: {
     http: {
       requestTimeout: 'Request timed out. Please try again.',

@@ -56,6 +56,13 @@ export const es: Catalogue = {
   buyNow: 'Comprar ahora',
   pleaseSelect: 'Selecciona:',
   share: 'Compartir',
+  a11y: {
+    openPicture: 'Abrir imagen {{index}} de {{count}}',
+    showPicture: 'Mostrar imagen {{index}} de {{count}}',
+    openDescriptionPicture: 'Abrir imagen',
+    clearSearch: 'Borrar búsqueda',
+    esimQrCode: 'Código QR para instalar esta eSIM',
+  },
   feedback: {
     http: {
       requestTimeout: 'La solicitud ha tardado demasiado. Inténtalo de nuevo.',

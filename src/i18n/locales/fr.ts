@@ -56,6 +56,13 @@ export const fr: Catalogue = {
   buyNow: 'Acheter',
   pleaseSelect: 'Choisissez :',
   share: 'Partager',
+  a11y: {
+    openPicture: 'Ouvrir l’image {{index}} sur {{count}}',
+    showPicture: 'Afficher l’image {{index}} sur {{count}}',
+    openDescriptionPicture: 'Ouvrir l’image',
+    clearSearch: 'Effacer la recherche',
+    esimQrCode: 'Code QR pour installer cette eSIM',
+  },
   feedback: {
     http: {
       requestTimeout: 'La requête a expiré. Veuillez réessayer.',

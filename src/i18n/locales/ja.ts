@@ -56,6 +56,13 @@ export const ja: Catalogue = {
   buyNow: '今すぐ購入',
   pleaseSelect: '選択してください：',
   share: '共有',
+  a11y: {
+    openPicture: '画像 {{index}}/{{count}} を開く',
+    showPicture: '画像 {{index}}/{{count}} を表示',
+    openDescriptionPicture: '画像を開く',
+    clearSearch: '検索をクリア',
+    esimQrCode: 'このeSIMをインストールするためのQRコード',
+  },
   feedback: {
     http: {
       requestTimeout: 'リクエストがタイムアウトしました。もう一度お試しください。',

@@ -56,6 +56,13 @@ export const ko: Catalogue = {
   buyNow: '지금 구매하기',
   pleaseSelect: '선택해 주세요:',
   share: '공유',
+  a11y: {
+    openPicture: '사진 {{index}}/{{count}} 열기',
+    showPicture: '사진 {{index}}/{{count}} 보기',
+    openDescriptionPicture: '사진 열기',
+    clearSearch: '검색어 지우기',
+    esimQrCode: '이 eSIM 설치용 QR 코드',
+  },
   feedback: {
     http: {
       requestTimeout: '요청 시간이 초과되었어요. 다시 시도해 주세요.',

@@ -56,6 +56,13 @@ export const zhCN: Catalogue = {
   buyNow: '立即购买',
   pleaseSelect: '请选择',
   share: '分享',
+  a11y: {
+    openPicture: '打开第 {{index}} 张图片，共 {{count}} 张',
+    showPicture: '显示第 {{index}} 张图片，共 {{count}} 张',
+    openDescriptionPicture: '打开图片',
+    clearSearch: '清除搜索',
+    esimQrCode: '安装此 eSIM 的二维码',
+  },
   feedback: {
     http: {
       requestTimeout: '请求超时，请稍后重试。',

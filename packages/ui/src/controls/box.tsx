@@ -4,6 +4,7 @@ import { Icon as PaperIcon, TouchableRipple } from 'react-native-paper';
 
 import { Icon } from './icon';
 import type { IconName } from './icon-fonts';
+import { toggleState } from './toggle-state';
 import { supportLiquidGlass } from '../primitives/glass';
 import { GlassView, type GlassViewProps } from '../primitives/glass-view';
 import { Text } from '../primitives/text';
@@ -68,6 +69,8 @@ export type BoxOptionProps = {
   onPressOut?: () => void;
   /** Defaults to the left title when it is text. */
   accessibilityLabel?: string;
+  /** For a row that is one choice of several: whether it is the chosen one. */
+  selected?: boolean;
   testID?: string;
 };
 
@@ -86,6 +89,7 @@ function BoxOption({
   onPress,
   onPressOut,
   accessibilityLabel,
+  selected,
   testID,
 }: BoxOptionProps) {
   const { theme } = useTheme();
@@ -99,6 +103,7 @@ function BoxOption({
       accessibilityLabel={
         accessibilityLabel ?? (typeof leftTitle === 'string' ? leftTitle : undefined)
       }
+      {...(selected !== undefined && toggleState(selected))}
       testID={testID}
       onPress={onPress}
       onPressOut={onPressOut}

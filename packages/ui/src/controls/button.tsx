@@ -3,6 +3,7 @@ import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'rea
 import { Button as PaperButton, type ButtonProps as PaperButtonProps } from 'react-native-paper';
 
 import { useColorProp, type ColorProp } from '../primitives/text';
+import { app } from '../theme/app';
 import type { ThemeColors } from '../theme/define-theme';
 import { useTheme } from '../theme/use-theme';
 
@@ -117,7 +118,7 @@ export function Button({
         labelStyle,
       ]}
       theme={themeOverride}
-      maxFontSizeMultiplier={1}
+      maxFontSizeMultiplier={app.maxFontScale}
       {...rest}>
       {children}
     </PaperButton>

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from './icon';
 import type { IconName } from './icon-fonts';
+import { Spinner } from '../feedback/spinner';
 import { supportLiquidGlass } from '../primitives/glass';
 import { GlassView } from '../primitives/glass-view';
 import { useTheme } from '../theme/use-theme';
@@ -35,6 +36,8 @@ export function IconPressable({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: loading }}
       testID={testID}
+      // the focus ring follows the round button
+      style={{ borderRadius: size / 2 }}
       onPress={onPress && !loading ? onPress : undefined}>
       <GlassView
         center
@@ -45,7 +48,7 @@ export function IconPressable({
         hidden={!supportLiquidGlass}
         bg={theme.backgroundGlass}>
         {loading ? (
-          <ActivityIndicator size="small" color={theme.primary} />
+          <Spinner size="small" color={theme.primary} />
         ) : (
           <Icon name={iconName} size={iconSize} />
         )}

@@ -13,13 +13,25 @@ export type IconProps = Omit<TextProps, 'children'> & {
   ignoreCtx?: boolean;
 };
 
-/** One glyph of the outline icon font, coloured like text (falling back to `primary`). */
+// a glyph that is neither pressable nor named illustrates the text or the control beside it
+const hiddenFromReaders = {
+  accessible: false,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+/**
+ * One glyph of the outline icon font, coloured like text (falling back to `primary`); hidden
+ * from screen readers unless it is itself a control or has a name.
+ */
 export function Icon({ name, size = 24, color, ignoreCtx = false, ...rest }: IconProps) {
   const { theme } = useTheme();
   const inherited = useContext(TextColorCtx);
+  const decorative = !rest.onPress && !rest.role && !rest.accessibilityLabel;
   return (
     <OutlineIcons
       allowFontScaling={false}
+      {...(decorative && hiddenFromReaders)}
       {...rest}
       name={name}
       size={size}

@@ -25,12 +25,16 @@ export type NavbarProps = {
 const SIDE_SLOT = 60;
 const ROW_PADDING = 8;
 
-/** The bar over the top of a page; pages pad their content by `pageTopWithNavbar`. */
+/**
+ * The bar over the top of a page, its banner landmark; pages pad their content by
+ * `pageTopWithNavbar`, and put it before their content so the keyboard reaches it first.
+ */
 export function Navbar({ title, border = true, showBackground = true, children }: NavbarProps) {
   const { theme } = useTheme();
   const { insets } = useAppLayout();
   return (
     <View
+      role="banner"
       style={[
         styles.bar,
         border && !supportLiquidGlass && { borderBottomWidth: 1, borderBottomColor: theme.border },

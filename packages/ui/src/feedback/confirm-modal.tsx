@@ -1,4 +1,5 @@
 import { GlassContainer } from 'expo-glass-effect';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
@@ -42,6 +43,8 @@ export function ConfirmModal({
   const { t } = useTranslation('ui');
   const { theme } = useTheme();
   const shownTitle = title ?? t('tip');
+  const titleId = useId();
+  const contentId = useId();
   return (
     <Modal
       open={open}
@@ -53,13 +56,23 @@ export function ConfirmModal({
       maskClosable={false}
       cardStyle={styles.card}>
       <GlassContainer>
-        <GlassView fallbackBlurView bg={theme.surface} p={16} w={320} role="alertdialog">
+        <GlassView
+          fallbackBlurView
+          bg={theme.surface}
+          p={16}
+          w={320}
+          role="alertdialog"
+          aria-modal
+          // named by its title, or by its text when it shows no title
+          aria-labelledby={shownTitle !== '' ? titleId : contentId}
+          aria-describedby={shownTitle !== '' ? contentId : undefined}
+          accessibilityLabel={shownTitle !== '' ? shownTitle : content}>
           {shownTitle !== '' && (
-            <Text align="center" size={18} weight={700}>
+            <Text nativeID={titleId} align="center" size={18} weight={700}>
               {shownTitle}
             </Text>
           )}
-          <Text align="center" size={16} style={styles.content}>
+          <Text nativeID={contentId} align="center" size={16} style={styles.content}>
             {content}
           </Text>
           <View row justify="space-between">

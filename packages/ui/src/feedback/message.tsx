@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { isReducedMotion } from '../motion/reduced-motion';
+
 export type MessageProps = {
   message?: string;
   /** Milliseconds on screen before fading out. */
@@ -47,12 +49,17 @@ export function Message({
   });
 
   useEffect(() => {
+    // with reduced motion the bubble only fades: it keeps its size
+    const reducedMotion = isReducedMotion();
+    if (reducedMotion) scale.setValue(1);
     Animated.parallel([fade(opacity, 1), fade(scale, 1)]).start();
     // not cancelled on removal: the caller's onClose comes once the time is up all the same
     setTimeout(() => {
-      Animated.parallel([fade(scale, 0.8), fade(opacity, 0)]).start(({ finished }) => {
-        if (finished) finish();
-      });
+      Animated.parallel([fade(scale, reducedMotion ? 1 : 0.8), fade(opacity, 0)]).start(
+        ({ finished }) => {
+          if (finished) finish();
+        },
+      );
     }, duration);
   }, [duration, opacity, scale]);
 

@@ -1,9 +1,10 @@
 import { useSegments } from 'expo-router';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Snackbar, type SnackbarProps } from 'react-native-paper';
 
+import { announce } from './announce';
 import { Text } from '../primitives/text';
 import { app } from '../theme/app';
 import { useTheme } from '../theme/use-theme';
@@ -23,7 +24,9 @@ export type ToastProps = Omit<SnackbarProps, 'children' | 'onDismiss' | 'action'
   onClose?: (open: false) => void;
 };
 
-const SUCCESS_BACKGROUND = 'rgb(103, 194, 58)';
+// white on this green reads at 5:1 in both themes
+const SUCCESS_BACKGROUND = 'rgb(46, 125, 50)';
+const SUCCESS_FOREGROUND = 'rgb(255, 255, 255)';
 
 /** A snackbar at the bottom with a "Close" action, coloured by type. */
 export function Toast({
@@ -42,7 +45,8 @@ export function Toast({
   const { theme } = useTheme();
   const segments = useSegments();
 
-  const textColor = type === 'default' ? theme.onPrimary : theme.onError;
+  const textColor =
+    type === 'default' ? theme.onPrimary : type === 'success' ? SUCCESS_FOREGROUND : theme.onError;
   const background =
     type === 'error' ? theme.error : type === 'success' ? SUCCESS_BACKGROUND : undefined;
   const placement =
@@ -55,9 +59,14 @@ export function Toast({
     else close();
   };
   const { onPress: onActionPress = close, ...actionRest } = action ?? {};
+  useEffect(() => {
+    if (visible && content) announce(content);
+  }, [visible, content]);
 
   return (
     <Snackbar
+      // read out as it appears: an error at once, anything else when the reader is idle
+      role={type === 'error' ? 'alert' : 'status'}
       {...rest}
       visible={visible}
       duration={duration}
@@ -66,7 +75,7 @@ export function Toast({
         label: t('close'),
         textColor,
         rippleColor: 'transparent',
-        maxFontSizeMultiplier: 1,
+        maxFontSizeMultiplier: app.maxFontScale,
         ...actionRest,
         onPress: (event) => {
           actionPressed.current = true;
@@ -75,7 +84,7 @@ export function Toast({
       }}
       style={[background ? { backgroundColor: background } : null, style, { zIndex }]}
       wrapperStyle={placement}
-      maxFontSizeMultiplier={1}>
+      maxFontSizeMultiplier={app.maxFontScale}>
       <Text weight={700} color={textColor}>
         {content}
       </Text>

@@ -9,6 +9,7 @@ const en = {
   error: { unknown: 'Unknown Error' },
   noMore: 'No More',
   nextPageError: 'Failed to load. Tap to retry.',
+  loading: 'Loading',
 };
 
 export type UiTranslation = typeof en;
@@ -28,6 +29,7 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: '发生未知错误' },
       noMore: '没有更多',
       nextPageError: '加载失败，点击重试。',
+      loading: '加载中',
     },
     ja: {
       tip: 'お知らせ',
@@ -40,6 +42,7 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: '不明なエラーが発生しました' },
       noMore: 'これ以上ありません',
       nextPageError: '読み込みに失敗しました。タップして再試行してください。',
+      loading: '読み込み中',
     },
     ko: {
       tip: '알림',
@@ -52,6 +55,7 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: '알 수 없는 오류가 발생했어요' },
       noMore: '더 이상 없어요',
       nextPageError: '불러오지 못했어요. 탭해서 다시 시도하세요.',
+      loading: '로딩 중',
     },
     es: {
       tip: 'Aviso',
@@ -64,6 +68,7 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: 'Error desconocido' },
       noMore: 'No hay más',
       nextPageError: 'No se pudo cargar. Toca para reintentar.',
+      loading: 'Cargando',
     },
     fr: {
       tip: 'Information',
@@ -76,6 +81,7 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: 'Erreur inconnue' },
       noMore: 'Fin de la liste',
       nextPageError: 'Échec du chargement. Touchez pour réessayer.',
+      loading: 'Chargement',
     },
     de: {
       tip: 'Hinweis',
@@ -88,5 +94,6 @@ export const uiTranslations: Record<'en' | 'zh' | 'ja' | 'ko' | 'es' | 'fr' | 'd
       error: { unknown: 'Unbekannter Fehler' },
       noMore: 'Keine weiteren Einträge',
       nextPageError: 'Laden fehlgeschlagen. Tippe, um es erneut zu versuchen.',
+      loading: 'Wird geladen',
     },
   };

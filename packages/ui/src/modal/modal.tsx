@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useDialogFocus } from './dialog-focus';
+import { useReducedMotion } from '../motion/reduced-motion';
 import { useTheme } from '../theme/use-theme';
 
 export type ModalMode = 'center' | 'top' | 'bottom' | 'left' | 'right';
@@ -108,6 +110,10 @@ export function Modal({
     return () => subscription.remove();
   }, []);
 
+  const root = useRef<View>(null);
+  // a drawn-as-is overlay (the loading mask) holds no controls to take the focus to
+  useDialogFocus(root, open && visible && !customRender);
+
   const onAnimationend = () => {
     setVisible(false);
     setMotion(null);
@@ -134,7 +140,10 @@ export function Modal({
   );
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.root, { zIndex }]}>
+    <View
+      ref={root}
+      accessibilityViewIsModal
+      style={[StyleSheet.absoluteFill, styles.root, { zIndex }]}>
       {mask && <Mask motion={motion} onPress={maskClosable ? close : undefined} />}
       {customRender ? (
         card
@@ -169,7 +178,10 @@ function Mask({ motion, onPress }: { motion: ModalMotion; onPress?: () => void }
         testID="modal-mask"
         style={[StyleSheet.absoluteFill, styles.mask]}
         onPress={onPress}
+        // a tap outside closes it; the keyboard and screen readers use the dialog's own buttons
         accessible={false}
+        tabIndex={-1}
+        aria-hidden
       />
     </Animated.View>
   );
@@ -181,16 +193,20 @@ function PopWrapper({ motion, onAnimationend, children }: WrapperProps) {
   const [opacity] = useState(() => new Animated.Value(0.4));
   const [scale] = useState(() => new Animated.Value(1.1));
   const reportEnd = useEffectEvent(onAnimationend);
+  // with reduced motion the card only fades: it keeps its size
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
+    const popScale = reducedMotion ? 1 : 1.1;
     if (motion === 'enter') {
+      if (reducedMotion) scale.setValue(1);
       Animated.parallel([timing(opacity, 1), timing(scale, 1)]).start();
     } else if (motion === 'leave') {
       // a reopening stops this animation unfinished, and the modal stays
-      Animated.parallel([timing(scale, 1.1), timing(opacity, 0)]).start(({ finished }) => {
+      Animated.parallel([timing(scale, popScale), timing(opacity, 0)]).start(({ finished }) => {
         if (finished) reportEnd();
       });
     }
-  }, [motion, opacity, scale]);
+  }, [motion, opacity, scale, reducedMotion]);
   return (
     <Animated.View style={[styles.wrapper, { opacity, transform: [{ scale }] }]}>
       {children}
@@ -219,6 +235,8 @@ function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps &
   const [card, setCard] = useState<{ width: number; height: number }>();
   const { width, height } = card ?? window;
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setCard(nativeEvent.layout);
+  // with reduced motion the card fades in place instead of sliding
+  const reducedMotion = useReducedMotion();
   useEffect(() => {
     if (!motion) return;
     timing(shown, motion === 'enter' ? 1 : 0).start(({ finished }) => {
@@ -226,7 +244,7 @@ function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps &
     });
   }, [motion, shown]);
   const offset = (distance: number) =>
-    shown.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+    reducedMotion ? 0 : shown.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
   return (
     <Animated.View
       testID="modal-slide"
@@ -235,6 +253,7 @@ function SlideWrapper({ mode, motion, onAnimationend, children }: WrapperProps &
         styles.wrapper,
         slide.pin,
         {
+          opacity: reducedMotion ? shown : 1,
           transform: [
             { translateX: offset(slide.x * width) },
             { translateY: offset(slide.y * height) },

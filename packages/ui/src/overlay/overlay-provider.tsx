@@ -98,11 +98,15 @@ export function OverlayProvider({ children }: { children: ReactNode }) {
     <OverlayContext.Provider value={host.operations}>
       <View style={styles.root}>
         <View style={[StyleSheet.absoluteFill, styles.page]}>{children}</View>
-        <View style={[StyleSheet.absoluteFill, styles.overlays]} pointerEvents="box-none">
-          {entries.map(({ key, element: Element, props }) => (
-            <Element key={key} {...props} />
-          ))}
-        </View>
+        {/* only while something is shown: an empty layer over the page would still cover it
+            for the browser's accessibility checks, which cannot then tell its contrast */}
+        {entries.length > 0 && (
+          <View style={[StyleSheet.absoluteFill, styles.overlays]} pointerEvents="box-none">
+            {entries.map(({ key, element: Element, props }) => (
+              <Element key={key} {...props} />
+            ))}
+          </View>
+        )}
       </View>
     </OverlayContext.Provider>
   );

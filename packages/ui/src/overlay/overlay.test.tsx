@@ -126,10 +126,11 @@ describe('showConfirm', () => {
     act(() => listener!('active'));
     await later(16);
     await later(16);
-    // later entries are drawn over earlier ones
-    expect(screen.getAllByText(/^(first|second)$/).map((node) => node.props.children)).toEqual([
-      'first',
-      'second',
-    ]);
+    // later entries are drawn over earlier ones (each dialog keeps a screen reader to itself)
+    expect(
+      screen
+        .getAllByText(/^(first|second)$/, { includeHiddenElements: true })
+        .map((node) => node.props.children),
+    ).toEqual(['first', 'second']);
   });
 });

@@ -50,7 +50,8 @@ describe('Text colour', () => {
     const text = <Text {...props}>hello</Text>;
     renderWithKit(inContext ? <Text.Color color={CONTEXT}>{text}</Text.Color> : text, { theme });
     expect(screen.getByText('hello')).toHaveStyle({ color: expected, fontFamily: 'Montserrat' });
-    expect(screen.getByText('hello').props.allowFontScaling).toBe(false);
+    // the system font size enlarges it, up to twice the size
+    expect(screen.getByText('hello').props.maxFontSizeMultiplier).toBe(2);
   });
 
   it('draws a colour function again when the theme switches', () => {

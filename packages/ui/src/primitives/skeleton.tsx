@@ -1,16 +1,22 @@
 import ContentLoader, { Circle, Rect, type IContentLoaderProps } from 'react-content-loader/native';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useReducedMotion } from '../motion/reduced-motion';
 import { useTheme } from '../theme/use-theme';
 import './silence-collapsable-warning';
 
 export type SkeletonProps = Omit<IContentLoaderProps, 'backgroundColor' | 'foregroundColor'>;
 
-/** A shimmering placeholder canvas in the theme's skeleton colours; its children are shapes. */
+/**
+ * A shimmering placeholder canvas in the theme's skeleton colours; its children are shapes. It
+ * stands still when the system asks for reduced motion.
+ */
 export function Skeleton(props: SkeletonProps) {
   const { theme } = useTheme();
+  const reducedMotion = useReducedMotion();
   return (
     <ContentLoader
+      animate={!reducedMotion}
       {...props}
       backgroundColor={theme.skeletonBackground}
       foregroundColor={theme.skeletonForeground}

@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
+import { app } from '../theme/app';
 import type { ThemeColors } from '../theme/define-theme';
 import { useTheme } from '../theme/use-theme';
 
@@ -36,7 +37,7 @@ function TextColor({ color, children }: { color: string; children: ReactNode }) 
   return <TextColorCtx.Provider value={color}>{children}</TextColorCtx.Provider>;
 }
 
-/** Themed text in the app's font; it never scales with the system font size. */
+/** Themed text in the app's font; it follows the system font size up to `app.maxFontScale`. */
 export function Text({
   color,
   family = 'Montserrat',
@@ -54,7 +55,7 @@ export function Text({
   return (
     <RNText
       {...rest}
-      allowFontScaling={false}
+      maxFontSizeMultiplier={app.maxFontScale}
       minimumFontScale={1}
       style={[
         {

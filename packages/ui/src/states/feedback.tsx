@@ -37,6 +37,7 @@ export function Feedback({
     <View center>
       {renderImage ?? (
         <Image
+          accessibilityLabel=""
           source={errorPicture}
           style={{ width: 300, height: 300 }}
           priority="high"

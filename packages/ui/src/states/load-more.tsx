@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator } from 'react-native';
 
+import { Spinner } from '../feedback/spinner';
 import { Text } from '../primitives/text';
 import { View } from '../primitives/view';
 import { useTheme } from '../theme/use-theme';
@@ -22,7 +22,7 @@ export function LoadMore({ data, hasNext, isLoading, isError, fetchNextPage }: L
   const { theme } = useTheme();
   if (!data?.length) return null;
   let content;
-  if (isLoading) content = <ActivityIndicator size="small" color={theme.primary} />;
+  if (isLoading) content = <Spinner size="small" color={theme.primary} />;
   else if (isError)
     content = (
       <Text role="button" onPress={fetchNextPage}>

@@ -5,4 +5,6 @@ export const app = {
   /** Height of the navbar's content row, below the status-bar inset. */
   navbarHeight: 56,
   navbarZIndex: 100,
+  /** The most the system's font size setting enlarges the kit's text (200 %). */
+  maxFontScale: 2,
 } as const;

@@ -16,6 +16,8 @@ export type KitColors = {
   border: string;
   /** Secondary text: labels, captions, chart axes. */
   mutedForeground: string;
+  /** The keyboard focus ring around the focused control, 3:1 at least against the page. */
+  focusRing: string;
   /** Fill of round icon buttons floating over content. */
   backgroundGlass: string;
   /** Fill of the loading card in the dark theme. */
@@ -36,14 +38,15 @@ export const Colors: { light: ColorSet; dark: ColorSet } = {
     background: 'rgb(244, 244, 246)',
     surface: 'rgb(255, 255, 255)',
     border: 'rgb(228, 228, 231)',
-    mutedForeground: 'rgb(113, 113, 122)',
+    mutedForeground: 'rgb(96, 96, 104)',
+    focusRing: 'rgb(0, 95, 204)',
     backgroundGlass: 'rgba(255, 255, 255, 0.75)',
     ripple: 'rgb(228, 228, 231)',
     skeletonBackground: 'rgb(232, 232, 236)',
     skeletonForeground: 'rgb(246, 246, 248)',
     nativeTabs: {
       background: 'rgb(255, 255, 255)',
-      iconDefault: 'rgb(142, 142, 147)',
+      iconDefault: 'rgb(96, 96, 102)',
       iconSelected: 'rgb(0, 0, 0)',
       indicator: 'rgb(232, 232, 236)',
     },
@@ -55,6 +58,7 @@ export const Colors: { light: ColorSet; dark: ColorSet } = {
     surface: 'rgb(28, 28, 30)',
     border: 'rgb(44, 44, 46)',
     mutedForeground: 'rgb(161, 161, 170)',
+    focusRing: 'rgb(122, 184, 255)',
     backgroundGlass: 'rgba(44, 44, 46, 0.75)',
     ripple: 'rgb(44, 44, 46)',
     skeletonBackground: 'rgb(36, 36, 38)',

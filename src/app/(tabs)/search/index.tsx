@@ -6,12 +6,13 @@ import {
   supportLiquidGlass,
   useAppLayout,
   useTheme,
+  Spinner,
 } from '@nuvaro/ui';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, type Role } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
@@ -26,6 +27,9 @@ import { isOfflineError } from '@/wallet/offline';
 /** Time after the last keystroke before the text is searched. */
 const DEBOUNCE_MS = 500;
 const FIELD_HEIGHT = 56;
+
+// the search landmark, which React Native's role list lacks and the browser build draws
+const SEARCH_LANDMARK = 'search' as Role;
 
 const emptyPicture = require('@/assets/images/empty.svg');
 const searchPicture = require('@/assets/images/search.svg');
@@ -85,14 +89,21 @@ export default function SearchScreen() {
   const offlineInPlace = offline && query !== '' && data === undefined;
   let emptyArea;
   if (offlineInPlace) emptyArea = <OfflineMessage reload={reloadOffline} />;
-  else if (isFetching) emptyArea = <ActivityIndicator size="large" color={theme.primary} />;
+  else if (isFetching) emptyArea = <Spinner size="large" color={theme.primary} />;
   else if (error) emptyArea = <Feedback message={errorText(error)} showBack={false} />;
   else if (query) {
     emptyArea = (
       <Feedback
         message={t('search.empty')}
         showBack={false}
-        renderImage={<Image source={emptyPicture} priority="high" style={styles.emptyPicture} />}
+        renderImage={
+          <Image
+            accessibilityLabel=""
+            source={emptyPicture}
+            priority="high"
+            style={styles.emptyPicture}
+          />
+        }
       />
     );
   } else {
@@ -100,13 +111,20 @@ export default function SearchScreen() {
       <Feedback
         message={t('search.tips')}
         showBack={false}
-        renderImage={<Image source={searchPicture} priority="high" style={styles.searchPicture} />}
+        renderImage={
+          <Image
+            accessibilityLabel=""
+            source={searchPicture}
+            priority="high"
+            style={styles.searchPicture}
+          />
+        }
       />
     );
   }
 
   return (
-    <View flex={1} bg={theme.background}>
+    <View flex={1} bg={theme.background} role="main">
       {supportLiquidGlass ? (
         <Stack.Screen
           options={{
@@ -124,15 +142,21 @@ export default function SearchScreen() {
         />
       ) : (
         <BlurView
+          role={SEARCH_LANDMARK}
           bg={theme.surface}
           style={[styles.panel, { paddingTop: insets.top + 8, borderColor: theme.border }]}>
           <Searchbar
             ref={fieldRef}
+            role="searchbox"
+            accessibilityLabel={t('search.placeholder')}
+            searchAccessibilityLabel={t('search.text')}
+            onIconPress={() => fieldRef.current?.focus()}
+            clearAccessibilityLabel={t('a11y.clearSearch')}
             value={text}
             onChangeText={setText}
             onClearIconPress={clear}
             placeholder={t('search.placeholder')}
-            placeholderTextColor={theme.mutedForeground}
+            placeholderTextColor={theme.onSurfaceVariant}
             autoFocus
             maxFontSizeMultiplier={1}
             style={{ backgroundColor: theme.surfaceVariant, height: FIELD_HEIGHT }}

@@ -53,6 +53,7 @@ export default function AccountDeleteScreen() {
       <Stack.Screen options={{ title: t('auth.delete') }} />
       <View flex={1} center px={32}>
         <Image
+          accessibilityLabel=""
           source={illustration}
           style={styles.illustration}
           priority="high"

@@ -84,6 +84,7 @@ export default function CouponListScreen() {
             ) : (
               <>
                 <Image
+                  accessibilityLabel=""
                   source={emptyPicture}
                   style={styles.empty}
                   priority="high"

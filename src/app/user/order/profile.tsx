@@ -95,6 +95,7 @@ export default function ProfileScreen() {
     content = (
       <View flex={1} center gap={16} pt={pageTopWithNavbar}>
         <Image
+          accessibilityLabel=""
           source={emptyPicture}
           style={{ width: 300, height: 222 }}
           accessibilityIgnoresInvertColors

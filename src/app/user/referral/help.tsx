@@ -117,7 +117,12 @@ export default function ReferralHelpScreen() {
           <View p={8} gap={8}>
             <Box>
               <View row items="center" gap={8} h={64} px={16}>
-                <Image source={avatar} style={styles.avatar} accessibilityIgnoresInvertColors />
+                <Image
+                  accessibilityLabel=""
+                  source={avatar}
+                  style={styles.avatar}
+                  accessibilityIgnoresInvertColors
+                />
                 <Text size={18} weight={600} numberOfLines={1} style={styles.email}>
                   {email}
                 </Text>
@@ -159,6 +164,7 @@ export default function ReferralHelpScreen() {
         <Body>{`3. ${t('referral.help.steps.three', amounts)}`}</Body>
         <Frame>
           <Image
+            accessibilityLabel=""
             source={isDark ? useOffDark : useOff}
             style={styles.useOff}
             priority="high"

@@ -8,11 +8,12 @@ import {
   useAppLayout,
   useTheme,
   View,
+  Spinner,
 } from '@nuvaro/ui';
 import * as Clipboard from 'expo-clipboard';
 import { Image } from 'expo-image';
 import { Stack, useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, Share, StyleSheet } from 'react-native';
+import { ScrollView, Share, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
@@ -66,7 +67,7 @@ export default function ReferralCodeScreen() {
 
   let content;
   if (query.isPending) {
-    content = <ActivityIndicator size="large" color={theme.primary} />;
+    content = <Spinner size="large" color={theme.primary} />;
   } else if (query.isError || !info || !amounts) {
     content = <Feedback message={errorText(query.error)} reload={() => void query.refetch()} />;
   } else {
@@ -74,6 +75,7 @@ export default function ReferralCodeScreen() {
       <View w="100%" items="center">
         <Box p={8} center>
           <Image
+            accessibilityLabel=""
             source={isDark ? appIconDark : appIcon}
             style={styles.icon}
             priority="high"
