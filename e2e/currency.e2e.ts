@@ -56,8 +56,9 @@ async function checkoutFromStore(
   text: string,
 ) {
   await page.getByRole('tab', { name: 'Store', exact: true }).click();
-  // the card's text area is one link named by the product and its lowest price
-  const card = page.getByRole('link', { name: `${title} ${text}`, exact: true });
+  // a card is one link named by the product, its lowest price beside the name
+  const card = page.getByRole('link', { name: title, exact: true });
+  await expect(card).toContainText(text);
   await card.click();
   await expect(page).toHaveURL((url) => url.pathname === '/product/detail');
   for (const option of variant.selectedOptions) {
@@ -108,9 +109,9 @@ test('in yen the Store, the product page and the checkout agree, and the order k
   await expect(order).toContainText(`Total ${yen}`);
   // the Store is back in dollars
   await storeTab.click();
-  await expect(
-    page.getByRole('link', { name: new RegExp(`^${product.title} \\$ [\\d.]+ USD$`) }),
-  ).toBeVisible();
+  await expect(page.getByRole('link', { name: product.title, exact: true })).toContainText(
+    /\$ [\d.]+ USD$/,
+  );
 });
 
 test('in euros the Store, the product page and the checkout show the same amount', async ({

@@ -1,49 +1,20 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { buyOrder, CUSTOMER_API, decodeQr, LOCALE } from './shop-steps';
+import { decodeQr } from './shop-steps';
 import { freshCustomer, signIn, storedSignIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
+import {
+  deliveredOrder,
+  OFFLINE_BANNER,
+  serviceWorkerInCharge,
+  type ProfileParams,
+} from './wallet-steps';
 
-interface ProfileParams {
-  orderId: string;
-  lineItemId: string;
-  email: string;
-  orderName: string;
-}
-
-const OFFLINE_BANNER = 'Offline — showing eSIMs saved on this device';
 const SIGN_IN_AGAIN = "You're signed out. Sign in again once you're online.";
-
-/** Buys one eSIM as the checkout page's "Pay now" does and has it delivered at once. */
-async function deliveredOrder(admin: APIRequestContext, token: string, email: string) {
-  const { orderId, orderName } = await buyOrder(admin, token);
-  expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
-  const orders = await admin.get('/__admin/orders', { params: { customer: email } });
-  const order = (
-    (await orders.json()) as { orders: { id: string; lineItems: string[] }[] }
-  ).orders.find((o) => o.id === orderId);
-  const params: ProfileParams = { orderId, lineItemId: order!.lineItems[0], email, orderName };
-  const answer = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
-    params: { ...params, ...LOCALE },
-    headers: { Authorization: token },
-  });
-  const [profile] = (
-    (await answer.json()) as { data: { lpa: string; shopifyProductName: string }[] }
-  ).data;
-  return { params, profile };
-}
 
 const profilePath = (params: ProfileParams) =>
   `/user/order/profile?${new URLSearchParams({ ...params }).toString()}`;
-
-/** Until the service worker has cached the app and answers the page's requests. */
-async function serviceWorkerInCharge(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready);
-  await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
-    .toBe(true);
-}
 
 const walletStored = (page: Page) => page.evaluate(() => localStorage.getItem('esim-wallet'));
 

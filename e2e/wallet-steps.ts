@@ -34,8 +34,12 @@ export async function deliveredOrder(admin: APIRequestContext, token: string, em
 /** Until the service worker has cached the app and answers the page's requests. */
 export async function serviceWorkerInCharge(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready);
+  // the first visit's worker takes the page once it has precached the whole app, which on a
+  // busy machine can take longer than an assertion's usual wait
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null))
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 30_000,
+    })
     .toBe(true);
 }
 

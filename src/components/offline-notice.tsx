@@ -1,4 +1,5 @@
-import { Box, Button, Feedback, Icon, Text, View, useTheme } from '@nuvaro/ui';
+import { announce, Box, Button, Feedback, Icon, Text, View, useTheme } from '@nuvaro/ui';
+import { useEffect } from 'react';
 
 import { useTranslation } from '@/i18n';
 
@@ -6,8 +7,12 @@ import { useTranslation } from '@/i18n';
 export function OfflineNotice({ reload }: { reload: () => void }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const headline = t('connection.offline');
+  // a live region tells the browser's screen reader; the phone's is told once it shows
+  useEffect(() => announce(headline), [headline]);
   return (
     <Box
+      role="status"
       px={16}
       py={8}
       row
@@ -17,7 +22,7 @@ export function OfflineNotice({ reload }: { reload: () => void }) {
       testID="offline-notice">
       <Icon name="wifi-off" size={20} color={theme.onSecondaryContainer} />
       <Text weight={600} color={theme.onSecondaryContainer} style={{ flex: 1 }}>
-        {t('connection.offline')}
+        {headline}
       </Text>
       <Button size="sm" type="outlined" onPress={reload}>
         {t('reload')}

@@ -36,6 +36,7 @@ export {
 } from './overlay/imperative';
 
 export { Modal, type ModalMode, type ModalProps } from './modal/modal';
+export { announce } from './feedback/announce';
 export { ConfirmModal, type ConfirmModalProps } from './feedback/confirm-modal';
 export { LoadingMask } from './feedback/loading-mask';
 export { Message, type MessageProps } from './feedback/message';

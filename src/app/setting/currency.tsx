@@ -33,6 +33,7 @@ export default function CurrencyScreen() {
                     </Text>
                   </View>
                 }
+                selected={country === entry.code}
                 right={<Box.CheckBox checked={country === entry.code} />}
                 borderTopRadius={index === 0}
                 borderBottomRadius={index === AppCountryMap.length - 1}

@@ -1,4 +1,5 @@
-import { Box, Button, Icon, Text, View, useTheme } from '@nuvaro/ui';
+import { announce, Box, Button, Icon, Text, View, useTheme } from '@nuvaro/ui';
+import { useEffect } from 'react';
 
 import { useTranslation } from '@/i18n';
 
@@ -9,12 +10,15 @@ import { useTranslation } from '@/i18n';
 export function OfflineBanner({ reload, note }: { reload?: () => void; note?: string }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
+  const headline = t('travel.wallet.offline');
+  // a live region tells the browser's screen reader; the phone's is told once it shows
+  useEffect(() => announce(headline), [headline]);
   return (
-    <Box p={16} gap={12} bg={theme.secondaryContainer} testID="offline-banner">
+    <Box p={16} gap={12} bg={theme.secondaryContainer} role="status" testID="offline-banner">
       <View row gap={12} items="center">
         <Icon name="wifi-off" size={22} color={theme.onSecondaryContainer} />
         <Text weight={600} color={theme.onSecondaryContainer} style={{ flex: 1 }}>
-          {t('travel.wallet.offline')}
+          {headline}
         </Text>
       </View>
       {note ? <Text color={theme.onSecondaryContainer}>{note}</Text> : null}

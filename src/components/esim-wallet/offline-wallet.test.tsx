@@ -1,6 +1,7 @@
 import { ThemeProvider, defineTheme, Text } from '@nuvaro/ui';
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
@@ -110,9 +111,12 @@ describe('the order list without a connection', () => {
     ['a network error', failure(ErrorType.NETWORK, 'Network error')],
     ['a time-out', failure(ErrorType.TIMEOUT, 'Request timed out')],
   ])('after %s shows the saved eSIMs, each opening its profile', async (_name, error) => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     failFetch(error);
     renderList([saved]);
     expect(await screen.findByText(BANNER)).toBeTruthy();
+    // the phone's screen reader is told, as a browser's hears the banner's live region
+    expect(announced).toHaveBeenCalledWith(BANNER);
     fireEvent.press(screen.getByLabelText('Japan eSIM #1007'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/user/order/profile', params: saved.line });
 
