@@ -1,6 +1,7 @@
 import { showMessage } from '@nuvaro/ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { use } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setMessageDialog } from '@/api/core';
@@ -8,7 +9,7 @@ import { ClientProvider } from '@/api/query-client';
 import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
-import { useStartupEffects } from '@/components/startup';
+import { useStartupEffects, whenLanguageReady } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
 import { GestureRoot } from '@/platform/gesture-root';
@@ -25,12 +26,16 @@ startCrashReporting();
 setMessageDialog((message) => showMessage(message));
 // the eSIMs saved on the device go with the customer at sign-out
 connectWalletToSession();
-registerServiceWorker();
-loadAnimationOnFirstInput();
+// the browser's own start; the server that renders the pages has no window
+if (typeof window !== 'undefined') {
+  registerServiceWorker();
+  loadAnimationOnFirstInput();
+}
 
 function RootLayout() {
-  // nothing is drawn before the start language's texts are in: no screen shows English first
-  if (!useStartupEffects()) return null;
+  // nothing is drawn before the start language's texts are in: no screen shows English first, and
+  // a page the server rendered stays as it came until then
+  if (!useStartupEffects()) use(whenLanguageReady());
   return (
     <GestureRoot style={styles.root}>
       <ClientProvider>

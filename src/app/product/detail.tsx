@@ -14,6 +14,7 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { useFocusEffect, useIsPreview, useRouter } from 'expo-router';
+import type { ImmutableRequest } from 'expo-server';
 import {
   Suspense,
   lazy,
@@ -27,7 +28,9 @@ import {
 import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { errorText } from '@/api/errors';
+import { errorText, MissingError } from '@/api/errors';
+import { useRenderedPage } from '@/api/rendered-page';
+import { renderProductPage } from '@/api/rendered-pages';
 import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import {
@@ -36,6 +39,7 @@ import {
   withAnimationLibrary,
 } from '@/components/animated';
 import { carouselHeight } from '@/components/carousel/carousel-height';
+import { ProductHead } from '@/components/product/product-head';
 import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
@@ -49,6 +53,8 @@ import {
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
+
+import NotFoundScreen from '../+not-found';
 
 // the pager and the description (with their picture viewer) load with the product page, not at
 // the app's start
@@ -252,6 +258,9 @@ function ProductDetail({ id }: { id: string }) {
         </View>
       </>
     );
+  } else if (error instanceof MissingError) {
+    // the page was rendered for a product the shop does not have
+    return <NotFoundScreen />;
   } else if (error) {
     body = (
       <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
@@ -297,6 +306,7 @@ function ProductDetail({ id }: { id: string }) {
 
   return (
     <View flex={1} bg={theme.background}>
+      {product ? <ProductHead product={product} /> : null}
       <ParallaxScroll
         header={header}
         headerHeight={headerHeight}
@@ -352,8 +362,14 @@ function ProductDetail({ id }: { id: string }) {
   );
 }
 
+/** The server renders a product page with its product. */
+export function loader(request: ImmutableRequest | undefined) {
+  return renderProductPage(request);
+}
+
 /** The product page: pictures, option chips, description and the purchase button. */
 export default function ProductDetailScreen() {
+  useRenderedPage();
   const { t } = useTranslation();
   const id = useRouteParams('id').id.trim();
   if (!id) {

@@ -260,4 +260,9 @@ export const de: Catalogue = {
       failed: 'Die Erinnerung konnte nicht eingerichtet werden',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – eSIM-Datentarife für Reisen',
+    storeDescription:
+      'Datentarife für mehr als 120 Reiseziele: eSIM kaufen, per QR-Code installieren und im Ausland ohne physische SIM verbunden bleiben.',
+  },
 };

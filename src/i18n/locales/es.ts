@@ -259,4 +259,9 @@ export const es: Catalogue = {
       failed: 'No se pudo programar el aviso',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – planes de datos eSIM para viajar',
+    storeDescription:
+      'Planes de datos para más de 120 destinos: compra una eSIM, instálala con un código QR y mantente conectado en el extranjero sin SIM física.',
+  },
 };

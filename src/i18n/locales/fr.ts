@@ -261,4 +261,9 @@ export const fr: Catalogue = {
       failed: 'Impossible de programmer le rappel',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – forfaits de données eSIM pour voyager',
+    storeDescription:
+      'Des forfaits de données pour plus de 120 destinations : achetez une eSIM, installez-la par QR code et restez connecté à l’étranger sans carte SIM physique.',
+  },
 };

@@ -257,4 +257,9 @@ export const ja: Catalogue = {
       failed: 'リマインダーを設定できませんでした',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – 旅行用 eSIM データプラン',
+    storeDescription:
+      '120 以上の渡航先で使えるデータプラン。eSIM を購入して QR コードでインストールすれば、物理 SIM なしで海外でもつながります。',
+  },
 };

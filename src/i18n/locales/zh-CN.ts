@@ -250,4 +250,9 @@ export const zhCN: Catalogue = {
       failed: '无法设置提醒',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – 旅行 eSIM 流量套餐',
+    storeDescription:
+      '覆盖 120 多个目的地的流量套餐：购买 eSIM，扫描二维码安装，出国无需实体 SIM 卡即可保持在线。',
+  },
 };
