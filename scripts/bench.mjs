@@ -255,7 +255,7 @@ function pageProbes({ waitFor }) {
   const watch = () => {
     for (const [key, pattern] of Object.entries(window.__benchWatch ?? {})) {
       if (window.__bench.shown[key] !== undefined) continue;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (new RegExp(pattern).test(node.data)) {
           window.__bench.shown[key] = performance.now();
@@ -265,16 +265,14 @@ function pageProbes({ waitFor }) {
     }
   };
   window.__benchWatch = waitFor;
-  const start = () => {
-    new MutationObserver(watch).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-    watch();
-  };
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  // from the document's start: a page rendered on the server has its text as it is parsed, long
+  // before DOMContentLoaded (which waits for the deferred scripts)
+  new MutationObserver(watch).observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  watch();
 }
 
 /**
@@ -467,7 +465,7 @@ async function measureScroll(browser, url, firstCollection, collection) {
   // the end text of the grid in view; the first tab's grid keeps its own off screen
   const endInView = () =>
     page.evaluate((width) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.data !== 'No More') continue;
         const { left, top } = node.parentElement.getBoundingClientRect();
@@ -636,7 +634,7 @@ function writeReport(results) {
   const section = [
     '## Benchmark',
     '',
-    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}${process.env.BENCH_NOTE ? ` (${process.env.BENCH_NOTE})` : ''}. The slow network is ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s down and 750 kbit/s up, on top of the slowed CPU; the app is served as `npm run serve:web` serves it (brotli), the baseline with gzip.`,
+    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}${process.env.BENCH_NOTE ? ` (${process.env.BENCH_NOTE})` : ''}. The slow network is ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s down and 750 kbit/s up, on top of the slowed CPU; the app is served as \`npm run serve:web\` serves it (brotli), the baseline with gzip.`,
     '',
     table,
     '',
