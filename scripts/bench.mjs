@@ -255,7 +255,7 @@ function pageProbes({ waitFor }) {
   const watch = () => {
     for (const [key, pattern] of Object.entries(window.__benchWatch ?? {})) {
       if (window.__bench.shown[key] !== undefined) continue;
-      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (new RegExp(pattern).test(node.data)) {
           window.__bench.shown[key] = performance.now();
@@ -267,7 +267,7 @@ function pageProbes({ waitFor }) {
   window.__benchWatch = waitFor;
   // from the document's start: a page rendered on the server has its text as it is parsed, long
   // before DOMContentLoaded (which waits for the deferred scripts)
-  new MutationObserver(watch).observe(document.documentElement, {
+  new MutationObserver(watch).observe(document, {
     subtree: true,
     childList: true,
     characterData: true,
@@ -369,6 +369,18 @@ async function measureBaseline(browser, url, options) {
 }
 
 /**
+ * When a text that was in the page at `shown` (as the parser put it there) was first drawn: not
+ * before the page's first contentful paint.
+ */
+async function paintedAt(page, shown) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  return Math.max(shown, paint);
+}
+
+/**
  * When the app had taken the server's page over (hydration): React has then tied its components
  * to the page's elements, the first card's link among them, and a tap on it is the app's.
  */
@@ -393,7 +405,7 @@ async function measureFirstCard(browser, url, title, options) {
     { card: `^${escape(title)}$` },
     options,
   );
-  const time = await shownAt(page, 'card');
+  const time = await paintedAt(page, await shownAt(page, 'card'));
   const loaded = await finishedBefore(page, resources, clock, time);
   const hydrated = await hydratedAt(page);
   await context.close();
@@ -409,7 +421,7 @@ async function measureFirstCard(browser, url, title, options) {
 /** A product page opened from a link (a cold start): the time to its purchase label. */
 async function measureProductCold(browser, url, options) {
   const { context, page } = await openPage(browser, url, { label: LABEL.source }, options);
-  const time = await shownAt(page, 'label');
+  const time = await paintedAt(page, await shownAt(page, 'label'));
   await context.close();
   return { time };
 }
@@ -465,7 +477,7 @@ async function measureScroll(browser, url, firstCollection, collection) {
   // the end text of the grid in view; the first tab's grid keeps its own off screen
   const endInView = () =>
     page.evaluate((width) => {
-      const walker = document.createTreeWalker(document.documentElement, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (node.data !== 'No More') continue;
         const { left, top } = node.parentElement.getBoundingClientRect();
