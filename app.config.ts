@@ -67,12 +67,19 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
-    output: 'single',
+    output: 'server',
     bundler: 'metro',
     favicon: './src/assets/images/favicon.png',
   },
   plugins: [
-    ['expo-router', { asyncRoutes: { web: 'production', default: false } }],
+    [
+      'expo-router',
+      {
+        asyncRoutes: { web: 'production', default: false },
+        unstable_useServerRendering: true,
+        unstable_useServerDataLoaders: true,
+      },
+    ],
     [
       'expo-splash-screen',
       {

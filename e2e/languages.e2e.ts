@@ -80,10 +80,20 @@ async function noteDrawnTexts(page: Page) {
 const drawnTexts = (page: Page) =>
   page.evaluate(() => [...(window as unknown as { drawnTexts: Set<string> }).drawnTexts]);
 
+/** Stores the language as the app does: in its settings and in the cookie the server reads. */
 function storeLanguage(page: Page, language: string) {
   return page.evaluate(
-    (stored) => localStorage.setItem('app-storage', stored),
-    JSON.stringify({ state: { theme: 'unspecified', language, country: 'US' }, version: 0 }),
+    ({ stored, code }) => {
+      localStorage.setItem('app-storage', stored);
+      document.cookie = `nuvaro-language=${code}; Path=/`;
+    },
+    {
+      stored: JSON.stringify({
+        state: { theme: 'unspecified', language, country: 'US' },
+        version: 0,
+      }),
+      code: language,
+    },
   );
 }
 
@@ -97,11 +107,9 @@ test.describe('a Japanese browser', () => {
   test.use({ locale: 'ja-JP' });
 
   test('starts in Japanese and asks the backend in Japanese', async ({ page }) => {
-    const collections = page.waitForRequest((request) =>
-      request.url().includes(`${STOREFRONT}/Collection/list`),
-    );
-    await page.goto('/');
-    expect(new URL((await collections).url()).searchParams.get('language')).toBe('JA');
+    const response = await page.goto('/');
+    // the server renders the Store in the browser's language, with the backend's Japanese answers
+    expect((await response?.text()) ?? '').toMatch(/<html lang="ja"[\s\S]*language\\?":\\?"JA/);
     await expectTabs(page, [ja.tab.index, ja.search.text, ja.tab.esim, ja.tab.user]);
 
     await page.getByRole('tab', { name: ja.tab.user }).click();

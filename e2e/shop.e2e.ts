@@ -128,10 +128,17 @@ for (const { name, stored, language } of [
   { name: 'a first visit', stored: null, language: 'EN' },
   { name: 'a visit in the stored language', stored: 'ES', language: 'ES' },
 ]) {
-  test(`on ${name} the Store's first two requests go out once, before the app asks`, async ({
+  test(`on ${name} the Store arrives with its first page, and the page asks for it no more`, async ({
     page,
+    admin,
   }) => {
     if (stored) {
+      // the app keeps the chosen language in a cookie beside the stored settings
+      await page
+        .context()
+        .addCookies([
+          { name: 'nuvaro-language', value: stored, url: test.info().project.use.baseURL ?? '' },
+        ]);
       await page.addInitScript(
         (settings) => {
           localStorage.setItem('app-storage', settings);
@@ -142,35 +149,22 @@ for (const { name, stored, language } of [
         }),
       );
     }
-    const sent: { url: URL; beforeTheApp: boolean }[] = [];
-    let appLoaded = false;
+    const [first] = await collections(admin);
+    const [product] = await firstPage(admin, first.id);
+    const fromThePage: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
-      if (url.pathname.startsWith(STOREFRONT)) sent.push({ url, beforeTheApp: !appLoaded });
+      if (url.pathname.startsWith(STOREFRONT)) fromThePage.push(url.pathname);
     });
-    // the app's code is held back until the page has sent both requests (or a few seconds)
-    await page.route(/\/entry-[0-9a-f]+\.js$/, async (route) => {
-      await expect
-        .poll(() => sent.length, { timeout: 5000 })
-        .toBe(2)
-        .catch(() => undefined);
-      appLoaded = true;
-      await route.continue();
-    });
-    await page.goto('/');
+    const response = await page.goto('/');
+    // the server asked the backend in the page's language and sent the cards in the page
+    const html = (await response?.text()) ?? '';
+    expect(html).toMatch(new RegExp(`language\\\\?":\\\\?"${language}`));
+    expect(html).toContain(product.title);
     await expect(page.getByTestId('product-card-image').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
-    // the app took the answers to the page's own requests instead of asking again
-    expect(
-      sent.map(({ url, beforeTheApp }) => [
-        url.pathname,
-        url.searchParams.get('language'),
-        beforeTheApp,
-      ]),
-    ).toEqual([
-      [`${STOREFRONT}/Collection/list`, language, true],
-      [`${STOREFRONT}/Product/list`, language, true],
-    ]);
+    // the app took the page's answers instead of asking again
+    expect(fromThePage).toEqual([]);
   });
 }
 

@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from './lib/chromium.mjs';
 import { freePort, run, startService } from './lib/processes.mjs';
+import { createWebServer, listen } from './lib/web-server.mjs';
 
 const root = join(import.meta.dirname, '..');
 const benchDir = join(root, 'bench');
@@ -50,8 +51,9 @@ const SLOW_NETWORK = {
 // target is half of it
 const LONG_TASKS_BEFORE = 119;
 const TARGETS = {
-  firstCard: 1.5,
-  firstCardSlow: 2.0,
+  firstCard: 1.0,
+  firstCardSlow: 1.0,
+  productCold: 1.0,
   bytes: 2.0,
   heap: 1.5,
   cards: 1.5,
@@ -72,7 +74,7 @@ const buildEnv = (env) => ({
   METRO_CACHE_DIR: metroCache,
 });
 
-/** The app's export as it ships (fonts, page head), with source maps. */
+/** The app's build as it ships (the router's server output, fonts, page head), with source maps. */
 async function exportApp(outputDir, env) {
   await run('node', [join(root, 'scripts', 'build-web.mjs'), outputDir, '--source-maps'], {
     cwd: root,
@@ -253,7 +255,7 @@ function pageProbes({ waitFor }) {
   const watch = () => {
     for (const [key, pattern] of Object.entries(window.__benchWatch ?? {})) {
       if (window.__bench.shown[key] !== undefined) continue;
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode(); node; node = walker.nextNode()) {
         if (new RegExp(pattern).test(node.data)) {
           window.__bench.shown[key] = performance.now();
@@ -263,16 +265,14 @@ function pageProbes({ waitFor }) {
     }
   };
   window.__benchWatch = waitFor;
-  const start = () => {
-    new MutationObserver(watch).observe(document.body, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-    watch();
-  };
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
+  // from the document's start: a page rendered on the server has its text as it is parsed, long
+  // before DOMContentLoaded (which waits for the deferred scripts)
+  new MutationObserver(watch).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  watch();
 }
 
 /**
@@ -368,6 +368,36 @@ async function measureBaseline(browser, url, options) {
   return { fcp, bytes: scriptBytes(loaded), allBytes: sumBytes(loaded) };
 }
 
+/**
+ * When a text that was in the page at `shown` (as the parser put it there) was first drawn: not
+ * before the page's first contentful paint.
+ */
+async function paintedAt(page, shown) {
+  await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0].startTime,
+  );
+  return Math.max(shown, paint);
+}
+
+/**
+ * When the app had taken the server's page over (hydration): React has then tied its components
+ * to the page's elements, the first card's link among them, and a tap on it is the app's.
+ */
+async function hydratedAt(page) {
+  await page.waitForFunction(
+    () => {
+      const link = document.querySelector('[data-testid="product-card-image"]');
+      const taken = link && Object.keys(link).some((key) => key.startsWith('__reactProps$'));
+      if (taken) window.__bench.hydrated ??= performance.now();
+      return taken;
+    },
+    undefined,
+    { timeout: 120_000, polling: 20 },
+  );
+  return page.evaluate(() => window.__bench.hydrated);
+}
+
 async function measureFirstCard(browser, url, title, options) {
   const { context, page, resources, clock } = await openPage(
     browser,
@@ -375,15 +405,32 @@ async function measureFirstCard(browser, url, title, options) {
     { card: `^${escape(title)}$` },
     options,
   );
-  const time = await shownAt(page, 'card');
+  const time = await paintedAt(page, await shownAt(page, 'card'));
   const loaded = await finishedBefore(page, resources, clock, time);
+  const hydrated = await hydratedAt(page);
   await context.close();
-  return { time, bytes: scriptBytes(loaded), allBytes: sumBytes(loaded), loaded };
+  return {
+    time,
+    hydration: hydrated - time,
+    bytes: scriptBytes(loaded),
+    allBytes: sumBytes(loaded),
+    loaded,
+  };
+}
+
+/** A product page opened from a link (a cold start): the time to its purchase label. */
+async function measureProductCold(browser, url, options) {
+  const { context, page } = await openPage(browser, url, { label: LABEL.source }, options);
+  const time = await paintedAt(page, await shownAt(page, 'label'));
+  await context.close();
+  return { time };
 }
 
 async function measureDetail(browser, url, title) {
   const { context, page } = await openPage(browser, url, { card: `^${escape(title)}$` });
   await shownAt(page, 'card');
+  // a tap before the app has taken the page over opens the product as a new page
+  await hydratedAt(page);
   await page.evaluate((label) => {
     window.__benchWatch.label = label;
     document.addEventListener('pointerdown', () => (window.__bench.tap = performance.now()), {
@@ -486,20 +533,19 @@ const met = (value, target, unit = '×') =>
 // What the latest traces found behind each figure that misses its target, and the change that
 // would close the gap: printed under the table for a missed figure. Kept with the measurements.
 const NEXT_STEPS = {
-  firstCard: () =>
-    'The main thread is busy without a pause from the first script to the first card: starting ' +
-    'the code (about a third), then drawing the first screen in one pass. Drawing the Store into ' +
-    'the page before the code runs (the first screen rendered on a server, with its products) ' +
-    'would show the title at the speed of a static page.',
+  firstCard: (r) =>
+    `The first title is in the page the server sends (${r.firstCard.ms} ms against the ` +
+    `baseline's ${r.firstCard.baselineMs} ms): what is left is the server's render of the page ` +
+    '(the backend answers, then the router renders the whole app, one page at a time) and the ' +
+    'bigger page (its styles and cards against one text). Caching the rendered Store for a few ' +
+    'seconds per language, or streaming the shell before the data, would take the render off it.',
   firstCardSlow: (r) =>
-    `Most of the gap is the download of ${r.jsBytes.kb} KB of JavaScript at 1.6 Mbit/s ` +
-    '(5 ms a KB), then the same CPU work as at 4× CPU. About ' +
-    `${Math.ceil((r.firstCardSlow.ms - TARGETS.firstCardSlow * r.firstCardSlow.baselineMs) / 5)} KB ` +
-    'less JavaScript on the first screen would close it. Little of what is left is code the Store ' +
-    'does not run: the unused parts of valibot (about 12 KB; each of its schemas names itself, ' +
-    'which the tree shaking counts as a use) and the other screens’ share of the common chunk ' +
-    '(about 15 KB). The rest is the router, React, react-native-web, the list, the query cache ' +
-    'and the material theme around every screen.',
+    `On the slow network the page's own bytes count: ${r.allBytes.kb} KB came before the title ` +
+    `against the baseline's ${r.allBytes.baselineKb} KB; the page's inline styles and the ` +
+    'fonts it preloads are most of it.',
+  productCold: () =>
+    'The product page waits for the backend’s product answer and the render of the app around ' +
+    'it; its pictures and description come in the same page.',
   longTasks: () =>
     'Each page of the grid brings one or two renders of it in one task (the query cache notifies ' +
     'its change, the grid draws the new cards and the list measures itself): 70 to 180 ms at 4× ' +
@@ -526,6 +572,20 @@ function writeReport(results) {
       `≤ ${TARGETS.firstCardSlow}×`,
       met(r.firstCardSlow.ratio, TARGETS.firstCardSlow),
       `${r.firstCardSlow.ms} ms vs ${r.firstCardSlow.baselineMs} ms`,
+    ],
+    [
+      'Product page from a link: purchase label vs baseline first paint',
+      `${r.productCold.ratio}×`,
+      `≤ ${TARGETS.productCold}×`,
+      met(r.productCold.ratio, TARGETS.productCold),
+      `${r.productCold.ms} ms vs ${r.productCold.baselineMs} ms`,
+    ],
+    [
+      'First title to the app taking the page over (a tap is handled)',
+      `${r.hydration.ms} ms`,
+      '—',
+      '',
+      '',
     ],
     [
       'Bytes before the first title (all, as served) vs baseline',
@@ -572,6 +632,7 @@ function writeReport(results) {
   const missed = [
     ['First product title', r.firstCard.ratio > TARGETS.firstCard, NEXT_STEPS.firstCard],
     ['Slow network', r.firstCardSlow.ratio > TARGETS.firstCardSlow, NEXT_STEPS.firstCardSlow],
+    ['Product page from a link', r.productCold.ratio > TARGETS.productCold, NEXT_STEPS.productCold],
     ['Long tasks', r.scroll.longTasks > TARGETS.longTasks, NEXT_STEPS.longTasks],
   ]
     .filter(([, isMissed]) => isMissed)
@@ -585,7 +646,7 @@ function writeReport(results) {
   const section = [
     '## Benchmark',
     '',
-    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}${process.env.BENCH_NOTE ? ` (${process.env.BENCH_NOTE})` : ''}. The slow network is ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s down and 750 kbit/s up, on top of the slowed CPU; the pages are served with gzip.`,
+    `Medians of ${results.runs} runs, Chromium headless, CPU slowed down ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, measured ${results.date}${process.env.BENCH_NOTE ? ` (${process.env.BENCH_NOTE})` : ''}. The slow network is ${SLOW_NETWORK.latency} ms, 1.6 Mbit/s down and 750 kbit/s up, on top of the slowed CPU; the app is served as \`npm run serve:web\` serves it (brotli), the baseline with gzip.`,
     '',
     table,
     '',
@@ -644,11 +705,11 @@ try {
   const appChunks = (loaded) =>
     loaded
       .filter((entry) => entry.type === 'Script' && entry.url.startsWith(appUrl))
-      .map((entry) => join(appDir, new URL(entry.url).pathname))
+      .map((entry) => join(appDir, 'client', new URL(entry.url).pathname))
       .filter((file) => existsSync(`${file}.map`));
 
   log('building the app');
-  await exportApp(appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl });
+  await exportApp(appDir, { EXPO_PUBLIC_API_BASE_URL: apiUrl, EXPO_PUBLIC_WEB_ORIGIN: appUrl });
   log('building the baseline');
   writeBaselineProject(baseProject);
   await exportWeb(baseProject, baseDir, {});
@@ -664,20 +725,22 @@ try {
     cwd: join(root, 'dev-backend'),
   });
   stops.push(() => backend.stop());
-  for (const [dir, port] of [
-    [appDir, appPort],
-    [baseDir, basePort],
-  ]) {
-    const server = await serveCompressed(dir, port);
-    stops.push(() => server.close());
-  }
+  // the app as `npm run serve:web` serves it; the baseline as a plain static host with gzip
+  const appServer = await listen(createWebServer({ dir: appDir, fallbackOrigin: appUrl }), {
+    port: appPort,
+  });
+  stops.push(() => appServer.close());
+  const baseServer = await serveCompressed(baseDir, basePort);
+  stops.push(() => baseServer.close());
 
   const { collections } = await storefront(apiUrl, '/Collection/list', { first: 250 });
   const nodes = collections.edges.map((edge) => edge.node);
   const first = nodes[0];
   const large = nodes.reduce((a, b) => ((b.productsCount ?? 0) > (a.productsCount ?? 0) ? b : a));
-  const firstTitle = (await storefront(apiUrl, '/Product/list', { id: first.id, first: 1 }))
-    .collection.products.edges[0].node.title;
+  const firstProduct = (await storefront(apiUrl, '/Product/list', { id: first.id, first: 1 }))
+    .collection.products.edges[0].node;
+  const firstTitle = firstProduct.title;
+  const productUrl = `${appUrl}/product/detail?id=${encodeURIComponent(firstProduct.id)}`;
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -696,6 +759,7 @@ try {
     firstCard: [],
     baselineSlow: [],
     firstCardSlow: [],
+    productCold: [],
     detail: [],
     scroll: [],
   };
@@ -706,6 +770,7 @@ try {
       samples.firstCard.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle));
       samples.baselineSlow.push(await measureBaseline(browser, `${baseUrl}/`, slow));
       samples.firstCardSlow.push(await measureFirstCard(browser, `${appUrl}/`, firstTitle, slow));
+      samples.productCold.push(await measureProductCold(browser, productUrl));
     }
     if (measures('detail')) {
       samples.detail.push(await measureDetail(browser, `${appUrl}/`, firstTitle));
@@ -743,6 +808,8 @@ try {
     if (measures('start')) {
       log(`first title ${round(medians.firstCard.time / medians.baseline.fcp)}× the baseline`);
       log(`slow network ${round(medians.firstCardSlow.time / medians.baselineSlow.fcp)}×`);
+      log(`product page from a link ${round(medians.productCold.time / medians.baseline.fcp)}×`);
+      log(`first title to hydration ${medians.firstCard.hydration} ms`);
       log(`bytes ${round(medians.firstCard.allBytes / medians.baseline.allBytes)}×`);
       const { loaded } = samples.firstCard.at(-1);
       const chunks = appChunks(loaded);
@@ -789,6 +856,12 @@ try {
           baselineMs: Math.round(baselineSlowMs),
           ratio: round(firstCardSlowMs / baselineSlowMs),
         },
+        productCold: {
+          ms: Math.round(pick(samples.productCold, 'time')),
+          baselineMs: Math.round(baselineMs),
+          ratio: round(pick(samples.productCold, 'time') / baselineMs),
+        },
+        hydration: { ms: Math.round(pick(samples.firstCard, 'hydration')) },
         allBytes: {
           kb: kb(appAllBytes),
           baselineKb: kb(baselineAllBytes),

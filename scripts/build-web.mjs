@@ -1,24 +1,28 @@
-// Builds the web export with the settings from the environment.
+// Builds the web app with the settings from the environment: the router's server output (the
+// pages' renderer and loaders in `server/`, the browser's files in `client/`), which
+// `npm run serve:web` serves (scripts/lib/web-server.mjs).
 // Usage: node scripts/build-web.mjs [output-dir] [--source-maps]
-import { readdirSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { appShell } from './lib/app-shell.mjs';
+import { compressTextFiles } from './lib/compress-files.mjs';
 import { writePngFavicon } from './lib/favicon.mjs';
 import { run } from './lib/processes.mjs';
-import { exportRouteChunks } from './lib/route-chunks.mjs';
-import { startRequestsScript } from './lib/start-requests.mjs';
-import { injectHead } from './lib/web-head.mjs';
+import { writeInstallFiles } from './lib/web-install.mjs';
+import { APP_SHELL, BUILD_SETTINGS } from './lib/web-server.mjs';
 import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles, PUBLIC_DIR } from './web-public-files.mjs';
 
 const root = join(import.meta.dirname, '..');
 const [outputDir = 'dist'] = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const sourceMaps = process.argv.includes('--source-maps') ? ['--source-maps'] : [];
+const clientDir = join(outputDir, 'client');
 
 // the export copies public/ as it is: the files the web build serves itself (the QR decoder's
 // wasm, the subset fonts) go there first, so this build and a plain `expo export` give the same
 await copyWebPublicFiles(PUBLIC_DIR);
-const fonts = await buildWebFonts(join(root, 'public'));
+const fonts = await buildWebFonts(PUBLIC_DIR);
 
 await run(
   'npx',
@@ -38,22 +42,35 @@ await run(
 
 writePngFavicon(
   join(root, 'src', 'assets', 'images', 'favicon.png'),
-  join(outputDir, 'favicon.ico'),
+  join(clientDir, 'favicon.ico'),
 );
-// the router draws every layout around the first screen, the Store tab
-const layouts = readdirSync(join(root, 'src', 'app'), { recursive: true })
-  .filter((file) => file.endsWith('_layout.tsx'))
-  .map((file) => `./${file.split('\\').join('/')}`);
-// the same base the app's settings read from the variable; without it the app's own default
-// applies and the app sends its first requests itself
-const apiBaseUrl = (process.env.EXPO_PUBLIC_API_BASE_URL ?? '').trim().replace(/\/+$/, '');
-injectHead(join(outputDir, 'index.html'), {
-  fonts,
-  scripts: exportRouteChunks(outputDir, [...layouts, './(tabs)/index.tsx']),
-  apiBaseUrl,
-  startScript: apiBaseUrl ? await startRequestsScript(apiBaseUrl) : undefined,
+
+const images = join(root, 'src', 'assets', 'images');
+await writeInstallFiles(clientDir, {
+  icon: join(images, 'icon.png'),
+  foreground: join(images, 'android-icon-foreground.png'),
+  origin:
+    (process.env.EXPO_PUBLIC_WEB_ORIGIN ?? '').trim().replace(/\/+$/, '') || 'https://nuvaro.app',
 });
 
-// precached last, so the service worker holds the page as it is served
+// the browser's code has the EXPO_PUBLIC_... settings written in; the server's reads them from its
+// environment, so the server takes the very values the build was made with (web-server.mjs)
+const buildSettings = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+);
+writeFileSync(
+  join(outputDir, 'server', BUILD_SETTINGS),
+  `${JSON.stringify(buildSettings, null, 2)}\n`,
+);
+
+// the page the service worker starts the app from without a network: the app's scripts, drawn
+// in the browser (the router's start chunks, as the server's manifest lists them)
+const manifest = JSON.parse(
+  readFileSync(join(outputDir, 'server', '_expo', 'routes.json'), 'utf8'),
+);
+writeFileSync(join(clientDir, APP_SHELL), appShell({ scripts: manifest.assets.js, fonts }));
+
+// precached last, so the service worker holds the files as they are served
 const { writeServiceWorker } = await import('./lib/service-worker.mjs');
-await writeServiceWorker(outputDir);
+await writeServiceWorker(clientDir);
+compressTextFiles(clientDir);

@@ -1,10 +1,12 @@
-// End-to-end journeys: builds the web export against a dev backend on a free
-// loopback port, serves both, runs Playwright in Chromium and stops everything.
+// End-to-end journeys: builds the web app against a dev backend on a free loopback port, serves
+// both (the web app as `npm run serve:web` serves it), runs Playwright in Chromium and stops
+// everything.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './lib/chromium.mjs';
 import { freePort, run, startService } from './lib/processes.mjs';
-import { serveStatic } from './lib/static-server.mjs';
+import { createWebServer, listen } from './lib/web-server.mjs';
 
 const root = join(import.meta.dirname, '..');
 const artifacts = join(root, 'e2e', '.artifacts');
@@ -12,7 +14,11 @@ const artifacts = join(root, 'e2e', '.artifacts');
 const webDir = process.env.E2E_WEB_DIR ?? join(artifacts, 'web');
 
 const chromium = findChromium();
-const [backendPort, webPort] = [await freePort(), await freePort()];
+// the build holds the backend's and its own address: a reused build keeps the ports it was made for
+const portsFile = join(webDir, 'e2e-ports.json');
+const [backendPort, webPort] = process.env.E2E_SKIP_BUILD
+  ? JSON.parse(readFileSync(portsFile, 'utf8'))
+  : [await freePort(), await freePort()];
 const backendUrl = `http://127.0.0.1:${backendPort}`;
 const webUrl = `http://127.0.0.1:${webPort}`;
 
@@ -23,8 +29,10 @@ if (!process.env.E2E_SKIP_BUILD) {
       ...process.env,
       EXPO_PUBLIC_API_BASE_URL: backendUrl,
       EXPO_PUBLIC_PRIVACY_URL: `${backendUrl}/resources/policy-privacy.html`,
+      EXPO_PUBLIC_WEB_ORIGIN: webUrl,
     },
   });
+  writeFileSync(portsFile, JSON.stringify([backendPort, webPort]));
 }
 
 const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 'src/main.ts'], {
@@ -37,7 +45,13 @@ const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 's
   ready: /dev-backend listening on (\S+)/,
   cwd: join(root, 'dev-backend'),
 });
-const web = await serveStatic(webDir, { port: webPort });
+const web = await listen(
+  createWebServer({
+    dir: webDir,
+    fallbackOrigin: webUrl,
+  }),
+  { port: webPort },
+);
 
 const stopAll = () => {
   backend.stop();

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { findChromium } from './lib/chromium.mjs';
 import { run, startService } from './lib/processes.mjs';
-import { serveStatic } from './lib/static-server.mjs';
+import { createWebServer, listen } from './lib/web-server.mjs';
 
 const root = join(import.meta.dirname, '..');
 const webDir = process.env.A11Y_WEB_DIR ?? join(root, 'e2e', '.artifacts', 'lighthouse-web');
@@ -41,7 +41,9 @@ const backend = await startService('dev-backend', 'node', ['--import', 'tsx', 's
   ready: /dev-backend listening on (\S+)/,
   cwd: join(root, 'dev-backend'),
 });
-const web = await serveStatic(webDir, { port: webPort });
+const web = await listen(createWebServer({ dir: webDir, fallbackOrigin: webUrl }), {
+  port: webPort,
+});
 
 async function firstProductId() {
   const query = 'language=EN&country=US';

@@ -180,6 +180,8 @@ export async function buildWebFonts(publicDir) {
   }
   const css = `${rules.join('\n')}\n`;
   writeFileSync(join(publicDir, STYLESHEET), css);
+  // the page head (src/app/+html.tsx) puts the rules inline and preloads the first screen's fonts
+  writeFileSync(join(dir, 'fonts.json'), `${JSON.stringify({ css, preload })}\n`);
   return { css, preload, files };
 }
 

@@ -1,6 +1,7 @@
-// The web build's service worker: Workbox precaches the app shell (index.html), its script
+// The web build's service worker: Workbox precaches the app shell (app-shell.html), its script
 // chunks, fonts and pictures, so that the app starts without a network once it has been opened.
-// There is no runtime caching: the backend's answers always come from the network.
+// Pages come from the server while it answers, and from the shell without a network; the
+// backend's answers always come from the network.
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -18,8 +19,14 @@ export async function writeServiceWorker(outputDir) {
     globPatterns: ['**/*.{html,js,css,json,ttf,otf,woff,woff2,png,jpg,jpeg,svg,ico,wasm}'],
     globIgnores: [SERVICE_WORKER_FILE, '**/*.map', ...NOT_PRECACHED],
     swDest: join(outputDir, SERVICE_WORKER_FILE),
-    // every route of the single-page app starts from the same shell
-    navigateFallback: '/index.html',
+    // a page is rendered by the server; without a network, every route starts from the shell
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.mode === 'navigate',
+        handler: 'NetworkOnly',
+        options: { precacheFallback: { fallbackURL: '/app-shell.html' } },
+      },
+    ],
     // a new worker waits: the open tab keeps its version (and its chunks in the old worker's
     // cache) until the customer accepts the app's reload offer or starts the app afresh
     skipWaiting: false,

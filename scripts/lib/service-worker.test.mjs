@@ -8,7 +8,7 @@ import { SERVICE_WORKER_FILE, writeServiceWorker } from './service-worker.mjs';
 
 // an export cut down to one file of each kind
 const files = [
-  'index.html',
+  'app-shell.html',
   '_expo/static/js/web/entry-0123456789abcdef0123.js',
   '_expo/static/js/web/entry-0123456789abcdef0123.js.map',
   'fonts/montserrat-400-6b6e679603.woff2',
@@ -30,10 +30,13 @@ describe('the service worker', () => {
     const precached = [...worker.matchAll(/url:\s*"([^"]+)"/g)].map(([, url]) => url).sort();
     assert.deepEqual(precached, [
       '_expo/static/js/web/entry-0123456789abcdef0123.js',
+      'app-shell.html',
       'assets/src/assets/images/logo.0123456789abcdef0123456789abcdef.png',
       'fonts/montserrat-400-6b6e679603.woff2',
-      'index.html',
     ]);
+    // pages come from the server, and from the shell only without a network
+    assert.match(worker, /"navigate"===\w+\.mode/);
+    assert.match(worker, /fallbackURL:"\/app-shell\.html"/);
   });
 
   it('waits when it is new, and takes over only when the page asks for it', () => {

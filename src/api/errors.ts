@@ -5,6 +5,14 @@ export function unknownError(): Error {
   return new Error(t('error.unknown'));
 }
 
+/** The backend has no such item: a page rendered for it shows the not-found screen. */
+export class MissingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingError';
+  }
+}
+
 /**
  * What a failure tells the user: the ready message the backend client or an endpoint gave it,
  * or "Unknown Error" for anything without one.

@@ -1,9 +1,4 @@
-/**
- * The Store's first two requests, as path and query. The storefront endpoints send them, and so
- * does the web page's start script before the app's code has loaded, which takes its answers
- * only for the very same address: both must build it here. Kept free of the app's runtime, as the
- * start script is built from it on its own.
- */
+/** The Store's first two requests, as path and query, which the storefront endpoints send. */
 import { CONNECTION_SIZE } from '@/constants/query';
 
 import type { Query } from './core/fetch-client';

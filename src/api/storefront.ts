@@ -17,9 +17,9 @@ import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { fetchClient } from './core';
 import { unknownError } from './errors';
+import { unlessFirstAnswer } from './first-answers';
 import { useLocale, type Locale } from './locale';
 import { usePagedList } from './paged-list';
-import { unlessPrefetched } from './prefetched';
 import { authorization, locale } from './request';
 import {
   cursorPageOf,
@@ -229,7 +229,7 @@ export const collectionsQuery = (locale: Locale) =>
     queryKey: homePageKey(locale),
     queryFn: () => getCollections(locale),
     staleTime: QueryTime.STALE_AT_ONCE,
-    refetchOnMount: unlessPrefetched(true),
+    refetchOnMount: unlessFirstAnswer(true),
     // a failed start-up prefetch is shown, not asked again behind the user's back
     retryOnMount: false,
   });
@@ -242,7 +242,7 @@ export const productListQuery = (collectionId: string, locale: Locale) =>
       getCollectionProducts({ id: collectionId, first: PAGE_SIZE, after: pageParam, ...locale }),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last: CursorPage<ProductSummary>) => last.nextCursor,
-    refetchOnMount: unlessPrefetched('always'),
+    refetchOnMount: unlessFirstAnswer('always'),
     retryOnMount: false,
     staleTime: QueryTime.STALE_AT_ONCE,
   });
@@ -274,5 +274,8 @@ export function useProductDetail(productId: string) {
     queryKey: productDetailKey(productId, locale),
     queryFn: () => getProductDetail({ id: productId, ...locale }),
     enabled: productId.length > 0,
+    // the page the server rendered came with the product (or its failure)
+    refetchOnMount: unlessFirstAnswer(true),
+    retryOnMount: false,
   });
 }

@@ -1,6 +1,7 @@
 import { showMessage, useReducedMotion } from '@nuvaro/ui';
 import { Stack, type ErrorBoundaryProps } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { use } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { setMessageDialog } from '@/api/core';
@@ -9,7 +10,7 @@ import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { NewVersionOffer } from '@/components/new-version-offer';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
-import { useStartupEffects } from '@/components/startup';
+import { useStartupEffects, whenLanguageReady } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { startCrashReporting, withCrashReporting } from '@/platform/crash-reporting';
 import { GestureRoot } from '@/platform/gesture-root';
@@ -26,16 +27,20 @@ startCrashReporting();
 setMessageDialog((message) => showMessage(message));
 // the eSIMs saved on the device go with the customer at sign-out
 connectWalletToSession();
-// an end-session request that failed at sign-out goes out again once the backend is reachable
-connectEndSessionRetry();
-registerServiceWorker();
-loadAnimationOnFirstInput();
+// the browser's own start; the server that renders the pages has no window
+if (typeof window !== 'undefined') {
+  // an end-session request that failed at sign-out goes out again once the backend is reachable
+  connectEndSessionRetry();
+  registerServiceWorker();
+  loadAnimationOnFirstInput();
+}
 
 function RootLayout() {
   // with reduced motion a pushed screen appears at once instead of sliding in
   const reducedMotion = useReducedMotion();
-  // nothing is drawn before the start language's texts are in: no screen shows English first
-  if (!useStartupEffects()) return null;
+  // nothing is drawn before the start language's texts are in: no screen shows English first, and
+  // a page the server rendered stays as it came until then
+  if (!useStartupEffects()) use(whenLanguageReady());
   return (
     <GestureRoot style={styles.root}>
       <ClientProvider>

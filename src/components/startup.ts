@@ -35,3 +35,22 @@ export function useStartupEffects(): boolean {
 
   return languageReady;
 }
+
+let languageReadyOnce: Promise<void> | undefined;
+
+/**
+ * Settles once the language the app starts in speaks (`languageReady`). The root layout waits on
+ * it: a page that the server rendered stays as it came until the app can draw the same.
+ */
+export function whenLanguageReady(): Promise<void> {
+  languageReadyOnce ??= new Promise<void>((resolve) => {
+    const check = () => {
+      if (!useAppStore.getState().languageReady) return;
+      stop();
+      resolve();
+    };
+    const stop = useAppStore.subscribe(check);
+    check();
+  });
+  return languageReadyOnce;
+}

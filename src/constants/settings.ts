@@ -33,6 +33,8 @@ export const settings = {
   ),
   /** HTTPS origin of referral invitation links (/user/coupon/add?email=…&code=…). */
   referralLinkBase: readUrl(process.env.EXPO_PUBLIC_REFERRAL_LINK_BASE, 'https://nuvaro.app'),
+  /** Public origin of the shop's web pages: their canonical and preview addresses. */
+  webOrigin: readUrl(process.env.EXPO_PUBLIC_WEB_ORIGIN, 'https://nuvaro.app'),
   /** Support chat (a WhatsApp chat URL with the support phone number). */
   supportChatUrl: readUrl(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://wa.me/10000000000'),
   /** Host of the fallback store listing, /store/apps/details?id=<package id>. */

@@ -4,6 +4,10 @@
  * locale to describe them, a tenth of a second at start on a slow phone, for a part the tag holds.
  */
 export function deviceLanguageCode(): string | undefined {
+  // the server rendered the page in the best match of the browser's languages (or the one chosen
+  // before): the app starts in the language the page shows
+  const rendered = globalThis.document?.documentElement.lang;
+  if (rendered) return rendered.split('-')[0]?.toLowerCase() || undefined;
   const tag = globalThis.navigator?.languages?.[0] ?? globalThis.navigator?.language;
   return tag?.split('-')[0]?.toLowerCase() || undefined;
 }

@@ -1,5 +1,22 @@
 import type { StateStorage } from 'zustand/middleware';
 
+import { isLanguageCode } from '@/constants/language';
+import { languageCookie } from '@/i18n/request-language';
+import { SETTINGS_STORAGE_KEY } from '@/stores/stored-settings';
+
+/** The stored language goes to the server too, in a cookie, so its pages come in that language. */
+function keepLanguageCookie(value: string) {
+  try {
+    const language: unknown = (JSON.parse(value) as { state?: { language?: unknown } }).state
+      ?.language;
+    if (isLanguageCode(language)) {
+      document.cookie = languageCookie(language, location.protocol === 'https:');
+    }
+  } catch {
+    // a record that is not the settings' JSON names no language
+  }
+}
+
 /**
  * The browser keeps the settings in localStorage, under the same key and in the same form as the
  * async storage library wrote them there. Read synchronously, the stored language and country are
@@ -15,6 +32,7 @@ export const settingsStorage: StateStorage = {
     }
   },
   setItem: (name, value) => {
+    if (name === SETTINGS_STORAGE_KEY) keepLanguageCookie(value);
     try {
       localStorage.setItem(name, value);
     } catch {

@@ -1,7 +1,6 @@
 /**
- * The settings as the device stores them, read without the store: the web page's start script
- * asks for the Store's first data in the language and country the app will start in, before the
- * app's code has loaded. Kept free of the app's runtime, since that script is built on its own.
+ * The settings as the device stores them, read without the store (the browser's storage layer
+ * and the server's pages read them too). Kept free of the app's runtime.
  */
 import { countryForRegion, isCountryCode } from '@/constants/country';
 import {

@@ -1,5 +1,4 @@
 import { settings } from '@/constants/settings';
-import { takeEarlyResponse } from '@/platform/early-responses';
 
 import { FetchClient, type FetchClientOptions } from './fetch-client';
 import {
@@ -23,8 +22,6 @@ export function createFetchClient(overrides: Partial<FetchClientOptions> = {}): 
     baseURL: settings.apiBaseUrl,
     timeout: REQUEST_TIMEOUT,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    // the web page may have sent the Store's first requests before the app's code ran
-    fetch: (url, init) => takeEarlyResponse(String(url), init) ?? fetch(url, init),
     ...overrides,
   });
   client.onFetchBefore(setHeadersHook);

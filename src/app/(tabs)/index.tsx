@@ -17,6 +17,7 @@ import {
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useRouter, type Href } from 'expo-router';
+import type { ImmutableRequest } from 'expo-server';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, type View as NativeView } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -29,16 +30,21 @@ import {
 
 import { errorText } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
+import { useRenderedPage } from '@/api/rendered-page';
+import { renderStorePage } from '@/api/rendered-pages';
 import { useCollections, useProductList } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
 import { loadAnimationWhenIdle } from '@/components/animated';
 import { OfflineMessage, OfflineNotice } from '@/components/offline-notice';
+import { PageHead } from '@/components/page-head';
+import { afterPageLoad } from '@/components/product/after-page-load';
 import { preparePlaceholders } from '@/components/product/card-placeholder';
 import { GRID_DRAW_DISTANCE } from '@/components/product/grid-draw-distance';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { getLaunchUrl } from '@/components/product/launch-link';
 import { launchRoute } from '@/components/product/launch-route';
 import { Product, ProductSkeleton } from '@/components/product/product-card';
+import { RenderedGrid, useDrawnByTheApp } from '@/components/product/rendered-grid';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
 import { isOfflineError } from '@/wallet/offline';
@@ -213,7 +219,7 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   }, [newestPage]);
   const hasProducts = products.length > 0;
   useEffect(() => {
-    if (hasProducts) loadAnimationWhenIdle();
+    if (hasProducts) afterPageLoad(loadAnimationWhenIdle);
   }, [hasProducts]);
 
   useEffect(() => {
@@ -226,12 +232,31 @@ export const HomeTabView = memo(function HomeTabView({ id }: { id: string }) {
   const toastOffset = insets.bottom;
 
   const renderItem = useCallback(
-    ({ item }: { item: GridItem }) =>
-      isSkeleton(item) ? <ProductSkeleton /> : <Product data={item} toastOffset={toastOffset} />,
+    ({ item, index }: { item: GridItem; index: number }) =>
+      isSkeleton(item) ? (
+        <ProductSkeleton />
+      ) : (
+        <Product data={item} toastOffset={toastOffset} position={index} />
+      ),
     [toastOffset],
   );
   const extraData = useMemo(() => ({ theme, language, country }), [theme, language, country]);
+  const drawnByTheApp = useDrawnByTheApp();
 
+  // a page rendered on the server shows its first cards before the list can measure itself
+  if (!drawnByTheApp && hasProducts) {
+    return (
+      <RenderedGrid
+        items={products}
+        renderItem={(item, index) => (
+          <Product data={item} toastOffset={toastOffset} position={index} />
+        )}
+        keyOf={(item) => item.id}
+        paddingTop={topOffset}
+        paddingHorizontal={8}
+      />
+    );
+  }
   return (
     <FlashList
       data={items}
@@ -296,8 +321,29 @@ function CollectionScene({ shown, children }: { shown: boolean; children: ReactN
   );
 }
 
+/** The server renders the Store with its collections and the first one's first page. */
+export function loader(request: ImmutableRequest | undefined) {
+  return renderStorePage(request);
+}
+
+/** The Store's title and description for search results and link previews. */
+function StoreHead() {
+  const { t } = useTranslation();
+  return <PageHead title={t('seo.storeTitle')} description={t('seo.storeDescription')} path="/" />;
+}
+
 /** The Store tab: the collections as a strip of tabs, each with its product grid. */
 export default function HomeScreen() {
+  return (
+    <>
+      <StoreHead />
+      <HomeContent />
+    </>
+  );
+}
+
+function HomeContent() {
+  useRenderedPage();
   const router = useRouter();
   const { width } = useWindowDimensions();
   const language = useAppStore((state) => state.language);

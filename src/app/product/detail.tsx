@@ -15,6 +15,7 @@ import {
   useTheme,
 } from '@nuvaro/ui';
 import { useFocusEffect, useIsPreview, useRouter } from 'expo-router';
+import type { ImmutableRequest } from 'expo-server';
 import {
   Suspense,
   lazy,
@@ -28,8 +29,10 @@ import {
 import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { errorText } from '@/api/errors';
+import { errorText, MissingError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
+import { useRenderedPage } from '@/api/rendered-page';
+import { renderProductPage } from '@/api/rendered-pages';
 import { useProductDetail } from '@/api/storefront';
 import type { ProductOption, ProductVariant } from '@/api/types';
 import {
@@ -39,6 +42,7 @@ import {
 } from '@/components/animated';
 import { carouselHeight } from '@/components/carousel/carousel-height';
 import { OfflineNotice } from '@/components/offline-notice';
+import { ProductHead } from '@/components/product/product-head';
 import { READINESS_LINE_ALLOWANCE, ReadinessLine } from '@/components/product/readiness-line';
 import { shareProduct } from '@/components/product/share-product';
 import {
@@ -53,6 +57,8 @@ import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
 import { isOfflineError } from '@/wallet/offline';
+
+import NotFoundScreen from '../+not-found';
 
 // the pager and the description (with their picture viewer) load with the product page, not at
 // the app's start
@@ -267,6 +273,9 @@ function ProductDetail({ id }: { id: string }) {
         </View>
       </>
     );
+  } else if (error instanceof MissingError) {
+    // the page was rendered for a product the shop does not have
+    return <NotFoundScreen />;
   } else if (error && !product) {
     body = (
       <View flex={1} center mt={BOTTOM_BAR_ALLOWANCE} mx={16}>
@@ -318,6 +327,7 @@ function ProductDetail({ id }: { id: string }) {
 
   return (
     <View flex={1} bg={theme.background}>
+      {product ? <ProductHead product={product} /> : null}
       {/* first, so the keyboard reaches Back and Share before the page; drawn over it */}
       {!isPreview && (
         <Navbar border={false} showBackground={false}>
@@ -377,8 +387,14 @@ function ProductDetail({ id }: { id: string }) {
   );
 }
 
+/** The server renders a product page with its product. */
+export function loader(request: ImmutableRequest | undefined) {
+  return renderProductPage(request);
+}
+
 /** The product page: pictures, option chips, description and the purchase button. */
 export default function ProductDetailScreen() {
+  useRenderedPage();
   const { t } = useTranslation();
   const id = useRouteParams('id').id.trim();
   if (!id) {

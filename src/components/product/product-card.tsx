@@ -14,6 +14,23 @@ import { shareProduct } from './share-product';
 
 const IMAGE_RATIO = 0.8;
 const RADIUS = 20;
+/**
+ * The width a card's picture is asked at: half a phone's window at three device pixels a point.
+ * The image service scales it (its `width` parameter), instead of sending the full picture.
+ */
+const PICTURE_WIDTH = 600;
+
+/** The picture at `url` as the image service sends it `width` pixels wide. */
+export function sizedPicture(url: string, width: number): string {
+  try {
+    const sized = new URL(url);
+    sized.searchParams.set('width', String(width));
+    return sized.toString();
+  } catch {
+    // not an absolute address: the image service cannot be asked for a size
+    return url;
+  }
+}
 
 /** The frame of a product tile and of its placeholder. */
 export function ProductCard({ children }: { children: ReactNode }) {
@@ -34,10 +51,23 @@ export interface ProductProps {
   data: ProductSummary;
   /** Distance of the card's toasts from the bottom of the screen. */
   toastOffset?: number;
+  /**
+   * Where the card sits in its grid: the first screen's pictures load at once (the first
+   * picture is the page's largest paint), the first row's before anything else.
+   */
+  position?: number;
 }
 
+/** Cards whose pictures a phone's first screen shows, and those of its first row. */
+const FIRST_SCREEN = 6;
+const FIRST_ROW = 2;
+
 /** A product tile: picture, title and lowest price, together opening the product page. */
-export const Product = memo(function Product({ data, toastOffset = 0 }: ProductProps) {
+export const Product = memo(function Product({
+  data,
+  toastOffset = 0,
+  position = FIRST_SCREEN,
+}: ProductProps) {
   const { t } = useTranslation();
   const { id, title, onlineStoreUrl } = data;
   const href = useMemo(() => ({ pathname: '/product/detail' as const, params: { id } }), [id]);
@@ -45,7 +75,7 @@ export const Product = memo(function Product({ data, toastOffset = 0 }: ProductP
   const thumbhash = data.featuredImage?.thumbhash;
   const image = useMemo(
     () => ({
-      source: imageUrl ? { uri: imageUrl } : null,
+      source: imageUrl ? { uri: sizedPicture(imageUrl, PICTURE_WIDTH) } : null,
       placeholder: cardPlaceholder(thumbhash),
     }),
     [imageUrl, thumbhash],
@@ -84,6 +114,8 @@ export const Product = memo(function Product({ data, toastOffset = 0 }: ProductP
                   contentFit="cover"
                   recyclingKey={id}
                   accessibilityLabel=""
+                  loading={position < FIRST_SCREEN ? 'eager' : 'lazy'}
+                  priority={position < FIRST_ROW ? 'high' : 'normal'}
                   style={StyleSheet.absoluteFill}
                 />
               </View>

@@ -346,4 +346,9 @@ export const de: Catalogue = {
       apn: 'Einstellungen > Netzwerk & Internet > SIMs > die eSIM > Zugangspunkte (APNs) > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – eSIM-Datentarife für Reisen',
+    storeDescription:
+      'Datentarife für mehr als 120 Reiseziele: eSIM kaufen, per QR-Code installieren und im Ausland ohne physische SIM verbunden bleiben.',
+  },
 };

@@ -340,6 +340,11 @@ export const en = {
       apn: 'Settings > Network & internet > SIMs > the eSIM > Access Point Names > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – travel eSIM data plans',
+    storeDescription:
+      'Data plans for more than 120 destinations: buy an eSIM, install it by QR code and stay connected abroad without a physical SIM.',
+  },
 };
 
 /** The shape of a catalogue: every language has exactly these keys, each with its own text. */

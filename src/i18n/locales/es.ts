@@ -346,4 +346,9 @@ export const es: Catalogue = {
       apn: 'Ajustes > Redes e Internet > SIMs > la eSIM > Nombres de puntos de acceso > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – planes de datos eSIM para viajar',
+    storeDescription:
+      'Planes de datos para más de 120 destinos: compra una eSIM, instálala con un código QR y mantente conectado en el extranjero sin SIM física.',
+  },
 };

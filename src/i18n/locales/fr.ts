@@ -349,4 +349,9 @@ export const fr: Catalogue = {
       apn: 'Paramètres > Réseau et Internet > SIM > l’eSIM > Noms des points d’accès > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – forfaits de données eSIM pour voyager',
+    storeDescription:
+      'Des forfaits de données pour plus de 120 destinations : achetez une eSIM, installez-la par QR code et restez connecté à l’étranger sans carte SIM physique.',
+  },
 };

@@ -343,4 +343,9 @@ export const ja: Catalogue = {
       apn: '設定 > ネットワークとインターネット > SIM > eSIM > アクセスポイント名 > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – 旅行用 eSIM データプラン',
+    storeDescription:
+      '120 以上の渡航先で使えるデータプラン。eSIM を購入して QR コードでインストールすれば、物理 SIM なしで海外でもつながります。',
+  },
 };

@@ -339,4 +339,9 @@ export const ko: Catalogue = {
       apn: '설정 > 네트워크 및 인터넷 > SIM > eSIM > 액세스 포인트 이름 > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – 여행용 eSIM 데이터 요금제',
+    storeDescription:
+      '120개 이상 여행지에서 쓰는 데이터 요금제: eSIM을 구매하고 QR 코드로 설치하면 실물 SIM 없이 해외에서도 연결됩니다.',
+  },
 };

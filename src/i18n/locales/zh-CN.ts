@@ -334,4 +334,9 @@ export const zhCN: Catalogue = {
       apn: '设置 > 网络和互联网 > SIM 卡 > eSIM > 接入点名称 > +',
     },
   },
+  seo: {
+    storeTitle: 'Nuvaro – 旅行 eSIM 流量套餐',
+    storeDescription:
+      '覆盖 120 多个目的地的流量套餐：购买 eSIM，扫描二维码安装，出国无需实体 SIM 卡即可保持在线。',
+  },
 };

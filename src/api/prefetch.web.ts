@@ -1,0 +1,52 @@
+/**
+ * In the browser the server renders the page with the first screen's answers (`rendered-queries`).
+ * They go into the query cache before the router starts, so the first screen draws from them
+ * without asking again. The router then takes over the page's HTML (hydration) only when the app
+ * would draw the very same: in the page's language and country, in the light colours and in the
+ * window size the server draws for. Otherwise it draws afresh over it: a mismatched hydration would keep the
+ * server's markup under the app's own state.
+ */
+import { Dimensions } from 'react-native';
+
+import { DefaultCountry } from '@/constants/country';
+import { RENDERED_WINDOW } from '@/constants/rendered-page';
+import { languageOfTag } from '@/i18n/request-language';
+import { useAppStore } from '@/stores/app-store';
+
+import { fetchAppConfig } from './app-state';
+import { queryClient } from './query-client';
+import { hydrateRenderedPage, readRenderedPage, type RenderedPage } from './rendered-queries';
+
+declare global {
+  var __EXPO_ROUTER_HYDRATE__: boolean | undefined;
+  var __EXPO_ROUTER_LOADER_DATA__: Record<string, unknown> | undefined;
+}
+
+function renderedPage(): RenderedPage | undefined {
+  return Object.values(globalThis.__EXPO_ROUTER_LOADER_DATA__ ?? {})
+    .map(readRenderedPage)
+    .find((page) => page !== undefined);
+}
+
+function drawsAsRendered(): boolean {
+  const { language, country, theme } = useAppStore.getState();
+  const dark =
+    theme === 'dark' ||
+    (theme === 'unspecified' && globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches);
+  const window = Dimensions.get('window');
+  return (
+    !dark &&
+    window.width === RENDERED_WINDOW.width &&
+    window.height === RENDERED_WINDOW.height &&
+    country === DefaultCountry &&
+    language === languageOfTag(globalThis.document?.documentElement.lang)
+  );
+}
+
+const page = renderedPage();
+if (page) hydrateRenderedPage(queryClient, page);
+if (globalThis.__EXPO_ROUTER_HYDRATE__ && !drawsAsRendered()) {
+  globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+}
+// a failure stays in the cache: the sign-in screen shows it as if it had asked itself
+fetchAppConfig().catch(() => undefined);

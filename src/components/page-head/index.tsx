@@ -1,0 +1,8 @@
+import type { PageHeadProps } from './types';
+
+export type { PageHeadProps } from './types';
+
+/** The phone has no page head: previews come from the shop's web pages. */
+export function PageHead(_props: PageHeadProps) {
+  return null;
+}
