@@ -8,6 +8,8 @@ import { inFront, serviceWorkerInCharge } from './wallet-steps';
 
 const NEW_VERSION = 'A new version is ready';
 const WEB_DIR = resolve(process.env.E2E_WEB_DIR ?? join(__dirname, '.artifacts', 'web'));
+// the browser's files of the build; its pages are rendered by the server, which this one is not
+const FILES = join(WEB_DIR, 'client');
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -30,9 +32,10 @@ async function deployableServer() {
   let deployed = false;
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? '/', 'http://served').pathname;
-    const file = extname(path) ? resolve(WEB_DIR, `.${path}`) : join(WEB_DIR, 'index.html');
+    // every page is the app's shell, as the service worker serves it without the page server
+    const file = extname(path) ? resolve(FILES, `.${path}`) : join(FILES, 'app-shell.html');
     const gone = deployed && path.startsWith('/_expo/static/js/');
-    if (gone || !file.startsWith(WEB_DIR) || !existsSync(file) || !statSync(file).isFile()) {
+    if (gone || !file.startsWith(FILES) || !existsSync(file) || !statSync(file).isFile()) {
       response.writeHead(404).end();
       return;
     }

@@ -51,7 +51,8 @@ export function contentSecurityPolicy({
     // product pictures come from the backend's image service
     'img-src': ["'self'", 'data:', 'blob:', 'https:', backendOrigin].filter(Boolean),
     'font-src': ["'self'", 'data:'],
-    'connect-src': connect.map(quote),
+    // the QR code's picture is read back from its data address to be shared as a file
+    'connect-src': [...connect.map(quote), 'data:'],
     'frame-src': frameOrigins.length ? frameOrigins : ["'none'"],
     'worker-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],

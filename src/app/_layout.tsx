@@ -9,6 +9,7 @@ import { ClientProvider } from '@/api/query-client';
 import { loadAnimationOnFirstInput } from '@/components/animated';
 import { AppUpdateModal } from '@/components/app-update-modal';
 import { NewVersionOffer } from '@/components/new-version-offer';
+import { AppTitle } from '@/components/page-head';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
 import { useStartupEffects, whenLanguageReady } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
@@ -43,6 +44,7 @@ function RootLayout() {
   if (!useStartupEffects()) use(whenLanguageReady());
   return (
     <GestureRoot style={styles.root}>
+      <AppTitle />
       <ClientProvider>
         <AppThemeProvider>
           <KeyboardProvider>

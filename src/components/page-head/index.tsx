@@ -6,3 +6,8 @@ export type { PageHeadProps } from './types';
 export function PageHead(_props: PageHeadProps) {
   return null;
 }
+
+/** The phone's screens have no document title. */
+export function AppTitle() {
+  return null;
+}

@@ -1,3 +1,5 @@
+import { usePathname } from 'expo-router';
+
 import { settings } from '@/constants/settings';
 
 import type { PageHeadProps } from './types';
@@ -45,4 +47,13 @@ export function PageHead({
       ) : null}
     </>
   );
+}
+
+/** The pages that write a head of their own (the Store and the product pages). */
+const PAGES_WITH_HEAD = new Set(['/', '/product/detail']);
+
+/** The app's name as the title of every page that has no head of its own. */
+export function AppTitle() {
+  const pathname = usePathname();
+  return PAGES_WITH_HEAD.has(pathname) ? null : <title>Nuvaro</title>;
 }
