@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { buyOrder, CUSTOMER_API, LOCALE } from './shop-steps';
+import { deliveredOrder } from './wallet-steps';
 
 export interface DeliveredEsim {
   orderName: string;
@@ -13,18 +13,8 @@ export async function deliveredEsim(
   token: string,
   email: string,
 ): Promise<DeliveredEsim> {
-  const { orderId, orderName } = await buyOrder(admin, token);
-  expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
-  const orders = await admin.get('/__admin/orders', { params: { customer: email } });
-  const order = (
-    (await orders.json()) as { orders: { id: string; lineItems: string[] }[] }
-  ).orders.find((o) => o.id === orderId);
-  const answer = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
-    params: { orderId, lineItemId: order!.lineItems[0], email, orderName, ...LOCALE },
-    headers: { Authorization: token },
-  });
-  const [profile] = ((await answer.json()) as { data: { lpa: string }[] }).data;
-  return { orderName, lpa: profile.lpa };
+  const { params, profile } = await deliveredOrder(admin, token, email);
+  return { orderName: params.orderName, lpa: profile.lpa };
 }
 
 /** From anywhere: the eSIM tab, the order's card, then "View eSIM" on its detail. */
