@@ -119,7 +119,7 @@ test('a malformed product page shows the error with Reload, and the tabs still w
     },
   );
   await page.goto(`/product/detail?id=${encodeURIComponent(product.id)}`);
-  await expect(page.getByText('Unknown Error')).toBeVisible();
+  await expect(page.getByRole('main').getByText('Unknown Error')).toBeVisible();
   const reload = page.getByRole('button', { name: 'Reload' }).first();
   await expect(reload).toBeVisible();
 

@@ -40,7 +40,9 @@ test('every path of the route table answers', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   for (const path of ROUTES) {
     const response = await page.goto(path);
-    expect(response?.status(), path).toBe(200);
+    // the product of this address is not in the shop: its page says so with a 404
+    const status = path.startsWith('/product/detail') ? 404 : 200;
+    expect(response?.status(), path).toBe(status);
     await expect(page.locator('#root')).not.toBeEmpty();
   }
   expect(errors).toEqual([]);

@@ -218,7 +218,9 @@ test.describe('the first grid page failing once', () => {
     });
     expect(fault.ok()).toBe(true);
 
-    await page.goto('/');
+    // the grid is asked for by the browser, not rendered with the page by the server
+    await page.goto('/search');
+    await page.getByRole('tab', { name: 'Store', exact: true }).click();
     await expect(page.getByText('Server error. Please try again later.').first()).toBeVisible();
     const reload = page.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();

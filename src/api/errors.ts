@@ -13,6 +13,11 @@ export class MissingError extends Error {
   }
 }
 
+/** The backend answered without the item: told as "Unknown Error", drawn as not found. */
+export function missingError(): MissingError {
+  return new MissingError(t('error.unknown'));
+}
+
 /**
  * What a failure tells the user: the ready message the backend client or an endpoint gave it,
  * or "Unknown Error" for anything without one.

@@ -11,7 +11,7 @@ import { PAGE_SIZE } from '@/constants/query';
 import { switchLanguage } from '@/i18n';
 import { requestLanguage } from '@/i18n/request-language';
 
-import { FetchError } from './core';
+import { MissingError } from './errors';
 import type { Locale } from './locale';
 import {
   firstPageOf,
@@ -81,7 +81,7 @@ export async function renderProductPage(
   const product = await renderQuery(
     productDetailKey(id, locale),
     () => getProductDetail({ id, ...locale }),
-    (error) => !(error instanceof FetchError),
+    (error) => error instanceof MissingError,
   );
   if ('error' in product) answerWith(product.missing ? 404 : 503);
   return { ...locale, queries: [product] };

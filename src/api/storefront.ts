@@ -16,7 +16,7 @@ import {
 import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { fetchClient } from './core';
-import { unknownError } from './errors';
+import { missingError, unknownError } from './errors';
 import { unlessFirstAnswer } from './first-answers';
 import { useLocale, type Locale } from './locale';
 import { usePagedList } from './paged-list';
@@ -158,6 +158,8 @@ export async function getProductDetail({
     variantFirst: CONNECTION_SIZE,
     imageFirst: CONNECTION_SIZE,
   });
+  // the shop answers a product it does not have with no product at all
+  if (isRecord(payload) && payload.product == null) throw missingError();
   if (!isRecord(payload) || !isRecord(payload.product)) throw unknownError();
   const product = parseOrFail(productDetailSchema, payload.product);
   return {
