@@ -32,7 +32,7 @@ test('every page and file carries the policy, and pages their content policy', a
     const csp = (await request.get(path)).headers()['content-security-policy'] ?? '';
     expect(csp, path).toContain("frame-ancestors 'none'");
     expect(csp, path).toMatch(/script-src 'self'( 'wasm-unsafe-eval')?( 'sha256-[^']+')+;/);
-    expect(csp, path).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+;/);
+    expect(csp, path).toMatch(/connect-src 'self' http:\/\/127\.0\.0\.1:\d+ data:;/);
     expect(csp, path).not.toContain("'unsafe-eval'");
   }
 });

@@ -27,7 +27,7 @@ describe('the web server', () => {
     assert.match(policy, /script-src 'self' 'wasm-unsafe-eval' 'sha256-abc';/);
     assert.match(
       policy,
-      /connect-src 'self' https:\/\/api\.shop\.test https:\/\/accounts\.shop\.test;/,
+      /connect-src 'self' https:\/\/api\.shop\.test https:\/\/accounts\.shop\.test data:;/,
     );
     assert.match(policy, /frame-src https:\/\/checkout\.shop\.test;/);
     assert.match(policy, /frame-ancestors 'none'/);
