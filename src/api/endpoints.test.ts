@@ -7,6 +7,7 @@ import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
 import { getCouponDetail, getCouponList, receiveCoupon, redeemCoupon } from './coupon';
 import { deleteCustomer, getUserInfo } from './customer';
+import { MissingError } from './errors';
 import type { Locale } from './locale';
 import {
   getCustomerOrderDetail,
@@ -156,6 +157,27 @@ describe('endpoint functions', () => {
   ])('$name fails with "Unknown Error"', async ({ call }) => {
     await expect(call()).rejects.toThrow('Unknown Error');
   });
+
+  it.each([
+    { name: 'no product at all', payload: { product: null }, missing: true },
+    { name: 'a product that is no record', payload: { product: 'p1' }, missing: false },
+    {
+      name: 'a product without an id or a usable variant',
+      payload: { product: { options: {}, variants: { edges: [null] } } },
+      missing: false,
+    },
+  ])(
+    'a product page with $name is told as "Unknown Error", and is not found only then',
+    async ({ payload, missing }) => {
+      answer = payload;
+      const failure: unknown = await getProductDetail({ id: 'p1', ...ZH }).catch(
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(Error);
+      expect((failure as Error).message).toBe('Unknown Error');
+      expect(failure instanceof MissingError).toBe(missing);
+    },
+  );
 
   it.each([
     { name: '9 characters', code: 'ABCDEFGHI', ok: false },
