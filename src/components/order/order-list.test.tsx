@@ -13,17 +13,11 @@ import { fakeBackend, SIGNED_IN, type SentRequest } from '@/test/fake-backend';
 
 import { OrderList } from './order-list';
 
-// the list measures natively: a phone-sized window, and cards taller than it, so that the list
-// never reaches its end by itself
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-    measureParentSize: jest.fn(box(390, 844)),
-    measureFirstChildLayout: jest.fn(box(390, 844)),
-    measureItemLayout: jest.fn(box(390, 2000)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest
+    .requireActual<typeof import('@/test/phone-sized-list')>('@/test/phone-sized-list')
+    .measuredLayout(),
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
