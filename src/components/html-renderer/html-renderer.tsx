@@ -1,5 +1,8 @@
 import RenderHTML, {
+  defaultHTMLElementModels,
   type CSSPropertyNameList,
+  type HTMLContentModel,
+  type HTMLElementModel,
   type CustomBlockRenderer,
   type MixedStyleDeclaration,
   type MixedStyleRecord,
@@ -46,6 +49,28 @@ const tagsStyles: MixedStyleRecord = {
   h6: heading(12, 18, 9),
   strong: { fontWeight: '700', fontFamily: FONT },
   em: { fontStyle: 'italic' },
+};
+
+// the page's title is its one level-1 heading: the description's headings sit one level below
+// it (react-native-web draws a heading without a level as an h1)
+function headingBelowTitle<T extends string>(
+  model: HTMLElementModel<T, HTMLContentModel.block>,
+  level: number,
+) {
+  return model.extend((shape) => ({
+    getReactNativeProps: (tnode, preGenerated, element) => {
+      const props = shape.getReactNativeProps?.(tnode, preGenerated, element);
+      return { ...props, native: { ...props?.native, 'aria-level': Math.min(level + 1, 6) } };
+    },
+  }));
+}
+const customHTMLElementModels = {
+  h1: headingBelowTitle(defaultHTMLElementModels.h1, 1),
+  h2: headingBelowTitle(defaultHTMLElementModels.h2, 2),
+  h3: headingBelowTitle(defaultHTMLElementModels.h3, 3),
+  h4: headingBelowTitle(defaultHTMLElementModels.h4, 4),
+  h5: headingBelowTitle(defaultHTMLElementModels.h5, 5),
+  h6: headingBelowTitle(defaultHTMLElementModels.h6, 6),
 };
 
 type Preview = (url: string) => void;
@@ -129,6 +154,7 @@ const HtmlDocument = memo(function HtmlDocument({
       contentWidth={width - SIDE_PADDING}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
+      customHTMLElementModels={customHTMLElementModels}
       systemFonts={systemFonts}
       ignoredDomTags={ignoredDomTags}
       ignoredStyles={ignoredStyles}
