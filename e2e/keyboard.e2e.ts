@@ -24,6 +24,17 @@ async function tabTo(page: Page, target: { role: string; name: string }, most: n
   throw new Error(`${target.role} "${target.name}" is not within ${most} Tab stops`);
 }
 
+/**
+ * The page arrives with every collection tab in the Tab order; once the app has taken it over,
+ * only the chosen one is.
+ */
+async function stripTakenOver(page: Page, other: string) {
+  await expect(page.getByRole('tab', { name: other, exact: true })).toHaveAttribute(
+    'tabindex',
+    '-1',
+  );
+}
+
 /** The titles of the first collections and of the first product of each. */
 async function collections(admin: APIRequestContext) {
   const { collections: list } = await storefront<{
@@ -46,9 +57,10 @@ test('from the Store, Tab reaches the first plan in five stops and Enter opens i
   page,
   admin,
 }) => {
-  const [first] = await collections(admin);
+  const [first, second] = await collections(admin);
   await page.goto('/');
   await expect(page.getByRole('link', { name: first.product, exact: true }).first()).toBeVisible();
+  await stripTakenOver(page, second.title);
 
   // Scan, Referral, the collection strip (one stop), then the first card
   const stops = await tabTo(page, { role: 'link', name: first.product }, 5);
@@ -66,6 +78,7 @@ test('the collection strip is one Tab stop and the arrow keys choose the collect
   await page.goto('/');
   const firstTab = page.getByRole('tab', { name: first.title, exact: true });
   await expect(firstTab).toHaveAttribute('aria-selected', 'true');
+  await stripTakenOver(page, second.title);
 
   await tabTo(page, { role: 'tab', name: first.title }, 3);
   await page.keyboard.press('ArrowRight');
@@ -92,6 +105,10 @@ test('on the product page the keyboard chooses the options and buys; the sign-in
   await page.goto(`/product/detail?id=${encodeURIComponent(productId)}`);
   const buy = page.getByRole('button', { name: /^Buy Now/ });
   await expect(page.getByRole('button', { name: /^Please Select/ })).toBeVisible();
+  // a page drawn in the browser shows its options once its scroll view's code has loaded
+  const [firstOption] = variant.selectedOptions;
+  if (!firstOption) throw new Error('the product on sale has no options');
+  await expect(page.getByRole('button', { name: firstOption.value, exact: true })).toBeVisible();
 
   // the top bar comes first, in the order it is drawn
   await page.keyboard.press('Tab');
