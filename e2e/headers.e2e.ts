@@ -49,6 +49,23 @@ test('hashed files are cached for a year, pages revalidated, and text compressed
   expect(chunk.headers()['content-encoding']).toBe('gzip');
 });
 
+test('a page asks for the window’s hints, is drawn for them, and says so to caches', async ({
+  request,
+}) => {
+  for (const [hints, drawnFor] of [
+    [{ 'Sec-CH-Viewport-Width': '412', 'Sec-CH-Viewport-Height': '823' }, '412x823'],
+    [{ 'Sec-CH-Viewport-Width': '412', 'Sec-CH-Viewport-Height': '1e9' }, '390x844'],
+    [{}, '390x844'],
+  ] as const) {
+    const response = await request.get('/', { headers: hints });
+    const headers = response.headers();
+    expect(headers['accept-ch']).toBe('Sec-CH-Viewport-Width, Sec-CH-Viewport-Height');
+    expect(headers['critical-ch']).toBe(headers['accept-ch']);
+    expect(headers.vary).toContain('Sec-CH-Viewport-Width, Sec-CH-Viewport-Height');
+    expect(await response.text()).toContain(`data-window="${drawnFor}"`);
+  }
+});
+
 test('browsing the shop meets no policy violation', async ({ page, admin }) => {
   const { title } = await productOnSale(admin);
   await page.goto('/');

@@ -193,3 +193,26 @@ test('addresses in the page come from the shop’s origin, never from the reques
   expect(html).toContain(`<link rel="canonical" href="${baseURL}/"`);
   await client.dispose();
 });
+
+test.describe('a phone of another size', () => {
+  test.use({ viewport: { width: 412, height: 823 } });
+
+  test('gets the Store drawn for its window, and the app takes it over as it is', async ({
+    page,
+  }) => {
+    const release = await holdTheApp(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId('product-card-image').first()).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-window', '412x823');
+    await page
+      .locator('#root > div')
+      .evaluate((node) => node.setAttribute('data-rendered', 'server'));
+    release();
+    const second = page.getByRole('tab', { name: 'Asia', exact: true });
+    await expect(async () => {
+      await second.click();
+      await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+    }).toPass();
+    await expect(page.locator('#root > [data-rendered="server"]')).toHaveCount(1);
+  });
+});

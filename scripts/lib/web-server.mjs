@@ -39,6 +39,9 @@ const IMMUTABLE =
 const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+// the browser's window, for the page to be drawn for it (src/constants/rendered-page.ts reads them)
+const WINDOW_HINTS = ['Sec-CH-Viewport-Width', 'Sec-CH-Viewport-Height'];
+
 const COMPRESSIBLE =
   /^(text\/|application\/(json|javascript|manifest\+json|xml|wasm))|\+xml|\+json/;
 
@@ -153,9 +156,14 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
   async function send(
     req,
     res,
-    { status, type, body, cache = REVALIDATE, csp, vary = [], robots },
+    { status, type, body, cache = REVALIDATE, csp, vary = [], robots, hints = false },
   ) {
     const headers = new Headers({ ...baseHeaders, 'Cache-Control': cache });
+    if (hints) {
+      // a browser that did not send them asks again with them, on its first visit only
+      headers.set('Accept-CH', WINDOW_HINTS.join(', '));
+      headers.set('Critical-CH', WINDOW_HINTS.join(', '));
+    }
     if (robots) headers.set('X-Robots-Tag', robots);
     if (type) headers.set('Content-Type', type);
     if (csp) headers.set('Content-Security-Policy', csp);
@@ -199,7 +207,13 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
     const url = new URL(asked.pathname, origin);
     url.search = new URLSearchParams(asked.search).toString();
     const headers = new Headers();
-    for (const name of ['accept', 'accept-language', 'cookie', 'user-agent']) {
+    for (const name of [
+      'accept',
+      'accept-language',
+      'cookie',
+      'user-agent',
+      ...WINDOW_HINTS.map((hint) => hint.toLowerCase()),
+    ]) {
       const value = req.headers[name];
       if (typeof value === 'string') headers.set(name, value);
     }
@@ -238,8 +252,11 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
             scriptHashes: inlineScriptHashes(page.body.toString('utf8')),
           })
         : undefined,
-      // the page is in the language of the request's cookie or Accept-Language
-      vary: html ? ['Accept-Language', 'Cookie'] : [],
+      // the page is in the language of the request's cookie or Accept-Language, drawn for the
+      // window of its client hints
+      vary: html ? ['Accept-Language', 'Cookie', ...WINDOW_HINTS] : [],
+      // a page that failed is not asked again for its window
+      hints: html && page.status === 200,
       robots: html && !indexable ? 'noindex' : undefined,
     });
   }

@@ -3,13 +3,13 @@
  * They go into the query cache before the router starts, so the first screen draws from them
  * without asking again. The router then takes over the page's HTML (hydration) only when the app
  * would draw the very same: in the page's language and country, in the light colours and in the
- * window size the server draws for. Otherwise it draws afresh over it: a mismatched hydration would keep the
+ * window the page was drawn for. Otherwise it draws afresh over it: a mismatched hydration would keep the
  * server's markup under the app's own state.
  */
 import { Dimensions } from 'react-native';
 
 import { DefaultCountry } from '@/constants/country';
-import { RENDERED_WINDOW } from '@/constants/rendered-page';
+import { windowName } from '@/constants/rendered-page';
 import { languageOfTag } from '@/i18n/request-language';
 import { useAppStore } from '@/stores/app-store';
 
@@ -36,8 +36,7 @@ function drawsAsRendered(): boolean {
   const window = Dimensions.get('window');
   return (
     !dark &&
-    window.width === RENDERED_WINDOW.width &&
-    window.height === RENDERED_WINDOW.height &&
+    windowName(window) === globalThis.document?.documentElement.dataset.window &&
     country === DefaultCountry &&
     language === languageOfTag(globalThis.document?.documentElement.lang)
   );

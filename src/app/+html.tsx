@@ -1,8 +1,8 @@
 /**
  * The document around every page the server renders (the browser never runs this file). Each page
  * is rendered in the language of its request: the one the customer chose (its cookie), else the
- * best match of the browser's languages. Nothing else of the request is read: no page is rendered
- * with a customer's data.
+ * best match of the browser's languages; and for the window its client hints name. Nothing else
+ * of the request is read: no page is rendered with a customer's data.
  */
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import { requestHeaders } from 'expo-server';
@@ -13,7 +13,7 @@ import { Dimensions } from 'react-native';
 import { queryClient } from '@/api/query-client';
 import { DefaultCountry } from '@/constants/country';
 import type { LanguageCode } from '@/constants/language';
-import { RENDERED_WINDOW } from '@/constants/rendered-page';
+import { windowFromHints, windowName, type RenderedWindow } from '@/constants/rendered-page';
 import { settings } from '@/constants/settings';
 import { loadLanguage } from '@/i18n';
 import { languageTag, requestLanguage } from '@/i18n/request-language';
@@ -29,10 +29,6 @@ const backendOrigin = URL.canParse(settings.apiBaseUrl)
   ? new URL(settings.apiBaseUrl).origin
   : null;
 
-// the server has no window: its pages are drawn for a phone's
-const renderedWindow = { ...RENDERED_WINDOW, scale: 2, fontScale: 1 };
-Dimensions.set({ window: renderedWindow, screen: renderedWindow });
-
 // a language's texts are fetched once per server run; every later page in it renders at once
 const languageLoads = new Map<LanguageCode, Promise<void>>();
 function languageLoaded(language: LanguageCode): Promise<void> {
@@ -46,12 +42,12 @@ function languageLoaded(language: LanguageCode): Promise<void> {
   return load;
 }
 
-function pageLanguage(): LanguageCode {
+/** The request's headers; outside a request (the build looks at the routes), none. */
+function pageHeaders(): Headers {
   try {
-    return requestLanguage(requestHeaders());
+    return requestHeaders();
   } catch {
-    // outside a request (the build looks at the routes): the default language
-    return requestLanguage(new Headers());
+    return new Headers();
   }
 }
 
@@ -59,9 +55,14 @@ function pageLanguage(): LanguageCode {
  * The server renders one page at a time (scripts/lib/web-server.mjs): each starts from an empty
  * query cache and the default settings in its request's language, as a first visit would.
  */
-function useFreshPage(): LanguageCode {
-  const language = pageLanguage();
+function useFreshPage(): { language: LanguageCode; window: RenderedWindow } {
+  const headers = pageHeaders();
+  const language = requestLanguage(headers);
   use(languageLoaded(language));
+  // the server has no window of its own: each page is drawn for its browser's
+  const window = windowFromHints(headers);
+  const drawn = { ...window, scale: 2, fontScale: 1 };
+  Dimensions.set({ window: drawn, screen: drawn });
   queryClient.clear();
   useAppStore.setState({
     language,
@@ -70,14 +71,14 @@ function useFreshPage(): LanguageCode {
     languageReady: true,
   });
   void changeLanguage(language);
-  return language;
+  return { language, window };
 }
 
 export default function Root({ children }: { children: ReactNode }) {
   const { bodyAttributes, bodyNodes, htmlAttributes, headNodes } = useServerDocumentContext();
-  const language = useFreshPage();
+  const { language, window } = useFreshPage();
   return (
-    <html {...htmlAttributes} lang={languageTag(language)}>
+    <html {...htmlAttributes} lang={languageTag(language)} data-window={windowName(window)}>
       <head>
         <meta charSet="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
