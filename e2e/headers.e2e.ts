@@ -60,7 +60,6 @@ test('a page asks for the window’s hints, is drawn for them, and says so to ca
     const response = await request.get('/', { headers: hints });
     const headers = response.headers();
     expect(headers['accept-ch']).toBe('Sec-CH-Viewport-Width, Sec-CH-Viewport-Height');
-    expect(headers['critical-ch']).toBe(headers['accept-ch']);
     expect(headers.vary).toContain('Sec-CH-Viewport-Width, Sec-CH-Viewport-Height');
     expect(await response.text()).toContain(`data-window="${drawnFor}"`);
   }

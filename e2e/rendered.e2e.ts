@@ -197,9 +197,12 @@ test('addresses in the page come from the shop’s origin, never from the reques
 test.describe('a phone of another size', () => {
   test.use({ viewport: { width: 412, height: 823 } });
 
-  test('gets the Store drawn for its window, and the app takes it over as it is', async ({
+  test('gets the Store drawn for its window from its second page on, and the app takes it over as it is', async ({
     page,
   }) => {
+    // the first page tells the browser which hints to send
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('data-window', '390x844');
     const release = await holdTheApp(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('product-card-image').first()).toBeVisible();

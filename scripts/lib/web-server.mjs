@@ -159,11 +159,9 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
     { status, type, body, cache = REVALIDATE, csp, vary = [], robots, hints = false },
   ) {
     const headers = new Headers({ ...baseHeaders, 'Cache-Control': cache });
-    if (hints) {
-      // a browser that did not send them asks again with them, on its first visit only
-      headers.set('Accept-CH', WINDOW_HINTS.join(', '));
-      headers.set('Critical-CH', WINDOW_HINTS.join(', '));
-    }
+    // the browser sends them from its next page on (asking again at once with Critical-CH would
+    // cost a first visit a round trip and a second rendering)
+    if (hints) headers.set('Accept-CH', WINDOW_HINTS.join(', '));
     if (robots) headers.set('X-Robots-Tag', robots);
     if (type) headers.set('Content-Type', type);
     if (csp) headers.set('Content-Security-Policy', csp);
@@ -255,8 +253,7 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
       // the page is in the language of the request's cookie or Accept-Language, drawn for the
       // window of its client hints
       vary: html ? ['Accept-Language', 'Cookie', ...WINDOW_HINTS] : [],
-      // a page that failed is not asked again for its window
-      hints: html && page.status === 200,
+      hints: html,
       robots: html && !indexable ? 'noindex' : undefined,
     });
   }
