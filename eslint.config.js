@@ -87,7 +87,7 @@ module.exports = defineConfig([
           ],
         },
       ],
-      // log lines go through the app's one logger (src/api/log.ts), which is off unless switched on
+      // log lines go through the app's one logger (src/log), which is off unless switched on
       'no-console': 'error',
     },
   },

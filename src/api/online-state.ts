@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 
 import { settings } from '@/constants/settings';
 import { watchConnection } from '@/platform/connection';
-import { isOfflineError } from '@/wallet/offline';
+import { isOfflineError } from '@/api/errors';
 
 /**
  * Waits between asking the backend whether it can be reached again, after a request failed for

@@ -2,9 +2,10 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { fetchAppConfig } from '@/api/app-state';
-import { log } from '@/api/log';
+import { log } from '@/log';
 import type { AppConfig } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
+import { SETTINGS_STORAGE_KEY } from '@/constants/storage';
 import { switchLanguage } from '@/i18n';
 import { settingsStorage } from '@/platform/settings-storage';
 
@@ -12,7 +13,6 @@ import {
   deviceCountry,
   deviceLanguage,
   readStoredSettings,
-  SETTINGS_STORAGE_KEY,
   type StoredSettings,
   type ThemeSetting,
 } from './stored-settings';
@@ -68,7 +68,7 @@ export const useAppStore = create<AppState>()(
       onRehydrateStorage: () => (state) => {
         const language = state?.language ?? deviceLanguage();
         void switchLanguage(language)
-          .catch(() => log.warn(`[语言包加载失败(stores/app-store)]: ${language}`))
+          .catch(() => log.warn(`[Language texts failed to load (stores/app-store)]: ${language}`))
           .finally(() => useAppStore.setState({ languageReady: true }));
       },
     },

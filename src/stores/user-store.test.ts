@@ -7,7 +7,7 @@ import type { SecureStorage } from '@/platform/secure-storage';
 import { encryptedStorage as memoryEncryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
-import { isOfflineError } from '@/wallet/offline';
+import { isOfflineError } from '@/api/errors';
 
 import { createUserStore, type UserStoreDeps } from './user-store';
 

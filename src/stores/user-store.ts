@@ -6,7 +6,7 @@ import { persist, type PersistStorage, type StorageValue } from 'zustand/middlew
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
 import { connectSession, type Session, type SignIn } from '@/api/core/session';
 import { getUserInfo as fetchCustomerDetail } from '@/api/customer';
-import { log } from '@/api/log';
+import { log } from '@/log';
 import { queryClient } from '@/api/query-client';
 import type { AppConfig, AuthTokens, CustomerDetail, UserInfo } from '@/api/types';
 import { tokenClient, type TokenClient } from '@/auth/oauth-loader';
@@ -204,7 +204,7 @@ function userStorage(storage: SecureStorage) {
     async getItem(name) {
       const record = await load(name);
       if (record !== undefined) return record;
-      log.warn('[用户存储读取失败(UserStore)]: 本次以未登录启动，保留记录');
+      log.warn('[Sign-in storage unreadable (UserStore)]: starting signed out, the record is kept');
       keepUnreadRecord = true;
       return null;
     },
@@ -218,7 +218,7 @@ function userStorage(storage: SecureStorage) {
         },
         (error: unknown) => {
           writeFailed = true;
-          log.error(`[用户存储写入失败(UserStore)]: ${message(error)}`);
+          log.error(`[Sign-in storage write failed (UserStore)]: ${message(error)}`);
         },
       );
       return lastWrite;
@@ -330,7 +330,7 @@ export function createUserStore(deps: UserStoreDeps) {
             if (!auth.idToken) throw new Error('no ID token to end the session with');
             await sendEndSession(auth.idToken);
           } catch (error) {
-            log.warn(`[注销请求失败(UserStore)]: ${redactSecrets(message(error))}`);
+            log.warn(`[Sign-out request failed (UserStore)]: ${redactSecrets(message(error))}`);
             if (auth?.idToken) keepPending({ idToken: auth.idToken, customerId: info?.id ?? null });
           }
         }
@@ -353,7 +353,7 @@ export function createUserStore(deps: UserStoreDeps) {
               try {
                 await sendEndSession(pending.idToken);
               } catch (error) {
-                log.warn(`[注销请求失败(UserStore)]: ${redactSecrets(message(error))}`);
+                log.warn(`[Sign-out request failed (UserStore)]: ${redactSecrets(message(error))}`);
                 continue;
               }
             }
@@ -386,7 +386,7 @@ export function createUserStore(deps: UserStoreDeps) {
               TOKEN_REQUEST_TIMEOUT,
             );
           } catch (error) {
-            log.error(`[刷新令牌错误]: ${redactSecrets(JSON.stringify(failureDetails(error)))}`);
+            log.error(`[Token refresh failed]: ${redactSecrets(JSON.stringify(failureDetails(error)))}`);
             deps.report('token refresh', error);
             // a sign-out or another sign-in meanwhile is not this refresh's to end
             if (signIn !== current) throw needLogin();
@@ -446,7 +446,7 @@ export function createUserStore(deps: UserStoreDeps) {
             if (auth) get().clearUserState();
             const forget = [...explicitSignOutListeners].map((listener) =>
               listener().catch((error: unknown) =>
-                log.warn(`[注销清理失败(UserStore)]: ${redactSecrets(message(error))}`),
+                log.warn(`[Sign-out clean-up failed (UserStore)]: ${redactSecrets(message(error))}`),
               ),
             );
             await Promise.all([endSession(auth, info), ...forget]);

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import { log } from '@/api/log';
+import { log } from '@/log';
 import type { EsimProfile, LineItemProfileParams } from '@/api/types';
 import { SESSION_LOCK } from '@/auth/session-lock';
 import { sessionSync, type SessionSync } from '@/auth/session-sync';
@@ -139,7 +139,7 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
       result = { state: 'unavailable' };
     }
     if (result.state === 'unavailable') {
-      log.warn('[eSIM钱包读取失败]: 本次无法读取');
+      log.warn('[eSIM wallet unreadable]: not read this time');
       return undefined;
     }
     if (result.state === 'absent') return null;
@@ -204,7 +204,7 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
             }
           }),
         ).catch((error: unknown) => {
-          log.warn(`[eSIM钱包写入失败]: ${String(error)}`);
+          log.warn(`[eSIM wallet write failed]: ${String(error)}`);
         }),
 
       clear: () =>

@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { log } from '@/api/log';
+import { log } from '@/log';
 import { i18n } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
 
@@ -223,7 +223,7 @@ describe('backend client over HTTP', () => {
       );
       expect(error).toBeInstanceOf(FetchError);
       expect({ type: error.type, message: error.message }).toEqual({ type, message });
-      expect(logError).toHaveBeenLastCalledWith(`[请求错误(api/core/hooks)]: ${message}`);
+      expect(logError).toHaveBeenLastCalledWith(`[Request failed (api/core/hooks)]: ${message}`);
     }
     expect(JSON.stringify(logError.mock.calls)).not.toContain('shcat_secret');
     if (signsOut !== undefined) {
