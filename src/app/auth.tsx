@@ -15,15 +15,15 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/api/app-state';
 import { errorText } from '@/api/errors';
-import { log } from '@/log';
 import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
 import { useOAuthClient } from '@/auth/oauth-loader';
-import { SignInLogo } from '@/components/sign-in-logo';
 import { TOKEN_REQUEST_TIMEOUT, tokenRequestFailure, withTimeout } from '@/auth/time-out';
+import { useUserStore } from '@/auth/user-store';
 import { inAppPath } from '@/auth/way-back';
+import { SignInLogo } from '@/components/sign-in-logo';
 import { useTranslation } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
+import { log } from '@/log';
 
 // when the sign-in redirect reopens the app (on the web: inside the sign-in pop-up), this
 // hands the result to the screen that is waiting for it

@@ -2,11 +2,12 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { fetchAppConfig } from '@/api/app-state';
-import { log } from '@/log';
+import type { Locale, LocaleSource } from '@/api/locale';
 import type { AppConfig } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
 import { SETTINGS_STORAGE_KEY } from '@/constants/storage';
 import { switchLanguage } from '@/i18n';
+import { log } from '@/log';
 import { settingsStorage } from '@/platform/settings-storage';
 
 import {
@@ -74,3 +75,17 @@ export const useAppStore = create<AppState>()(
     },
   ),
 );
+
+let lastLocale: Locale | undefined;
+
+/** The settings' language and country, as the data layer reads them. */
+export const settingsLocale: LocaleSource = {
+  current() {
+    const { language, country } = useAppStore.getState();
+    if (lastLocale?.language !== language || lastLocale.country !== country) {
+      lastLocale = { language, country };
+    }
+    return lastLocale;
+  },
+  subscribe: (listener) => useAppStore.subscribe(listener),
+};

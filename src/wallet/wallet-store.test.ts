@@ -1,6 +1,6 @@
 import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
 import type { SessionSync } from '@/auth/session-sync';
-import { createUserStore } from '@/stores/user-store';
+import { createUserStore } from '@/auth/user-store';
 import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 

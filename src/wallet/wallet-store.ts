@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { log } from '@/log';
 import type { EsimProfile, LineItemProfileParams } from '@/api/types';
 import { SESSION_LOCK } from '@/auth/session-lock';
 import { sessionSync, type SessionSync } from '@/auth/session-sync';
+import { log } from '@/log';
 import { secureStorage, type SecureStorage, type StoredRead } from '@/platform/secure-storage';
 import { keepStoredRecords } from '@/platform/secure-storage-persistence';
 

@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-import { log } from '@/log';
 import type { ResponseEnvelope } from '@/api/types';
 import { languageSettled, t } from '@/i18n';
+import { log } from '@/log';
 
 import {
   type AfterHook,

@@ -15,13 +15,13 @@ import { useRouter } from 'expo-router';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
-import { log } from '@/log';
+import { useUserStore } from '@/auth/user-store';
 import { currencyOf } from '@/constants/country';
 import { AppLanguageMap } from '@/constants/language';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
+import { log } from '@/log';
 import { useAppStore } from '@/stores/app-store';
-import { useUserStore } from '@/stores/user-store';
 
 const avatar = require('@/assets/images/avatar.png');
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/log';
 import { settings } from '@/constants/settings';
+import { log } from '@/log';
 
 const LISTING_SCHEMES = new Set(['https:', 'http:', 'market:']);
 

@@ -1,7 +1,7 @@
 import { showConfirm } from '@nuvaro/ui';
 
-import { log } from '@/log';
 import { t } from '@/i18n';
+import { log } from '@/log';
 import { install } from '@/platform/esim';
 import { canOpenIphoneEsimSetup, openIphoneEsimSetup } from '@/platform/phone';
 
