@@ -31,7 +31,6 @@ const devBackendZone = {
 function layerZones() {
   return LAYERS.slice(1).flatMap((layer, index) => {
     const above = LAYERS.slice(0, index + 1).flat();
-    const message = `${layer.join(', ')} sit below ${above.join(', ')}: hand what is needed over at start-up (src/start) instead of importing it.`;
     const target = layer.map((room) => `./src/${room}`);
     return above.map((room) => ({
       target,
@@ -39,7 +38,7 @@ function layerZones() {
       ...(layer.includes('api') && room === 'components'
         ? { except: DATA_RULES_IN_COMPONENTS }
         : {}),
-      message,
+      message: `src/${room} is a layer above ${layer.map((r) => `src/${r}`).join(', ')}: hand what is needed down at start-up (src/start) instead of importing it.`,
     }));
   });
 }

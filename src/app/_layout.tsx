@@ -9,12 +9,12 @@ import { AppUpdateModal } from '@/components/app-update-modal';
 import { NewVersionOffer } from '@/components/new-version-offer';
 import { AppTitle } from '@/components/page-head';
 import { RouteErrorBoundary } from '@/components/route-error-boundary';
-import { useStartupEffects, whenLanguageReady } from '@/components/startup';
 import { CheckoutSheetProvider } from '@/platform/checkout-sheet';
 import { withCrashReporting } from '@/platform/crash-reporting';
 import { GestureRoot } from '@/platform/gesture-root';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { startApp } from '@/start/start-app';
+import { useStartupEffects, whenLanguageReady } from '@/start/startup-effects';
 import { AppThemeProvider } from '@/theme/app-theme-provider';
 
 // once, as the root layout loads: what the app connects before its first screen (src/start)
