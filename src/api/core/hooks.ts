@@ -14,7 +14,7 @@ import {
 import { currentSession } from './session';
 
 /**
- * The kit's message dialog, handed over by the root layout: the client stays free of the
+ * The kit's message dialog, handed over at start-up: the client stays free of the
  * kit's drawing stack, which the stores, the endpoint functions and their tests never need.
  */
 let messageDialog: ((message: string) => void) | undefined;
