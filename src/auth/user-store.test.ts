@@ -615,7 +615,11 @@ describe('two tabs of one browser', () => {
       sync: device.tab(tab),
       forgetCustomerData: jest.fn(),
     });
-    return { first: createUserStore(deps(1)), second: createUserStore(deps(2)), oauth };
+    const first = createUserStore(deps(1));
+    const second = createUserStore(deps(2));
+    first.followOtherCopies();
+    second.followOtherCopies();
+    return { first, second, oauth };
   }
 
   it('refresh one at a time, the second taking over the first one’s new tokens', async () => {

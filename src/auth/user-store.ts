@@ -86,14 +86,19 @@ export function createUserStore(deps: UserStoreDeps) {
     }
   });
 
-  deps.sync.onStoredChange(USER_STORAGE_NAME, () => {
-    void store
-      .getState()
-      .adoptStored()
-      .catch(() => undefined);
-  });
-
   return Object.assign(store, {
+    /**
+     * Takes over from now on what other copies of the app on this device (browser tabs) store:
+     * a refreshed token set, a sign-out, another sign-in. Returns the function that stops.
+     */
+    followOtherCopies(): () => void {
+      return deps.sync.onStoredChange(USER_STORAGE_NAME, () => {
+        void store
+          .getState()
+          .adoptStored()
+          .catch(() => undefined);
+      });
+    },
     /** The sign-in an access token was handed out for in this run (see `Session.signInOf`). */
     signInOf(accessToken: string): SignIn | undefined {
       return signIns.of(accessToken, store.getState().auth?.accessToken);

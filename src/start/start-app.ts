@@ -9,6 +9,7 @@ import { setSecretSource, startCrashReporting } from '@/platform/crash-reporting
 import { registerServiceWorker } from '@/platform/service-worker';
 import { settingsLocale } from '@/stores/app-store';
 import { connectWalletToSession } from '@/wallet/session';
+import { useWalletStore } from '@/wallet/wallet-store';
 
 let started = false;
 
@@ -29,6 +30,9 @@ export function startApp(): void {
   setMessageDialog((message) => showMessage(message));
   // the eSIMs saved on the device go with the customer at sign-out
   connectWalletToSession();
+  // the browser's tabs share the sign-in and the saved eSIMs
+  useUserStore.followOtherCopies();
+  useWalletStore.followOtherCopies();
   // the browser's own start; the server that renders the pages has no window
   if (typeof window !== 'undefined') {
     // an end-session request that failed at sign-out goes out again once the backend is reachable

@@ -89,12 +89,16 @@ describe('the eSIM wallet', () => {
         },
       };
       const deps = { sync, keepStoredRecords };
+      const tabA = createWalletStore(storage, deps);
+      const tabB = createWalletStore(storage, deps);
+      tabA.followOtherCopies();
+      tabB.followOtherCopies();
       return {
         blobs,
         storage,
         keepStoredRecords,
-        tabA: createWalletStore(storage, deps),
-        tabB: createWalletStore(storage, deps),
+        tabA,
+        tabB,
         notifyAll: () => listeners.forEach((listener) => listener()),
       };
     }

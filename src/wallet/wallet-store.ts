@@ -215,10 +215,11 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
     };
   });
 
-  // another tab saved or removed eSIMs
-  deps.sync.onStoredChange(WALLET_STORAGE_NAME, () => void serial(() => mirror(true)));
-
-  return store;
+  return Object.assign(store, {
+    /** Shows from now on what other copies of the app (browser tabs) save or remove. */
+    followOtherCopies: (): (() => void) =>
+      deps.sync.onStoredChange(WALLET_STORAGE_NAME, () => void serial(() => mirror(true))),
+  });
 }
 
 /** The customer's eSIMs kept on this device, encrypted as "esim-wallet". */
