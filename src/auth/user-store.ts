@@ -143,7 +143,7 @@ export function sessionOf(store: UserStore): Session {
 }
 
 /** The credentials held now, which crash reports never carry. */
-export function sessionSecrets(store: UserStore = useUserStore): (string | undefined)[] {
+export function sessionSecrets(store: UserStore): (string | undefined)[] {
   const { auth, pendingEndSessions } = store.getState();
   return [
     auth?.accessToken,
