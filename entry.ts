@@ -3,5 +3,5 @@
 // the router's own entry: it loads the chunks that `import()` asks for (a language's texts).
 import '@expo/metro-runtime';
 import 'expo';
-import '@/api/prefetch';
+import '@/start/first-requests';
 import 'expo-router/entry';

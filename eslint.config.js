@@ -3,6 +3,46 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The app's layers, top first: a module imports only from its own layer and the layers below it.
+// Where a lower layer needs something of a higher one, the start-up (src/start) hands it over.
+const LAYERS = [
+  ['app', 'start'],
+  ['components', 'theme', 'navigation'],
+  ['auth', 'stores', 'wallet'],
+  ['api'],
+  ['platform'],
+  ['i18n'],
+  ['constants'],
+  ['log', 'assets'],
+];
+// the data layer still calls three rules that live beside the components that draw them
+const DATA_RULES_IN_COMPONENTS = [
+  './coupon/rules.ts',
+  './coupon/referral.ts',
+  './order/fulfillment.ts',
+];
+
+const devBackendZone = {
+  target: ['./src', './packages', './modules'],
+  from: './dev-backend',
+  message: 'The app never imports the dev backend; share payload types from src/api.',
+};
+
+function layerZones() {
+  return LAYERS.slice(1).flatMap((layer, index) => {
+    const above = LAYERS.slice(0, index + 1).flat();
+    const target = layer.map((room) => `./src/${room}`);
+    return above.map((room) => ({
+      target,
+      from: `./src/${room}`,
+      ...(layer.includes('api') && room === 'components'
+        ? { except: DATA_RULES_IN_COMPONENTS }
+        : {}),
+      message: `src/${room} is a layer above ${layer.map((r) => `src/${r}`).join(', ')}: hand what is needed down at start-up (src/start) instead of importing it.`,
+    }));
+  });
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -75,20 +115,17 @@ module.exports = defineConfig([
     // the app and the kit run on the phone: the dev backend is a separate program, never bundled
     files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}', 'modules/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src', './packages', './modules'],
-              from: './dev-backend',
-              message: 'The app never imports the dev backend; share payload types from src/api.',
-            },
-          ],
-        },
-      ],
-      // log lines go through the app's one logger (src/api/log.ts), which is off unless switched on
+      'import/no-restricted-paths': ['error', { zones: [devBackendZone] }],
+      // log lines go through the app's one logger (src/log), which is off unless switched on
       'no-console': 'error',
+    },
+  },
+  {
+    // imports go down the layers only (tests and their fakes put several layers together)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [devBackendZone, ...layerZones()] }],
     },
   },
   {

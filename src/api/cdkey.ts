@@ -2,7 +2,8 @@ import { looseObject, string, type GenericSchema } from 'valibot';
 
 import { fetchClient } from './core';
 import { redeemResultSchema } from './coupon';
-import { authorization, locale } from './request';
+import { currentLocale } from './locale';
+import { authorization } from './request';
 import { parseOrFail } from './schemas';
 import type { CdkeyDetail, RedeemResult } from './types';
 
@@ -19,7 +20,7 @@ export async function getCdkDetail(params: { cdkey: string }): Promise<CdkeyDeta
   const headers = await authorization();
   const payload = await fetchClient.get<unknown>(
     `${BASE}/detail`,
-    { ...params, ...locale() },
+    { ...params, ...currentLocale() },
     { headers },
   );
   return parseOrFail(cdkeyDetailSchema, payload);
@@ -30,7 +31,7 @@ export async function exchangeCdk(params: { cdkey: string }): Promise<RedeemResu
   const headers = await authorization();
   const payload = await fetchClient.post<unknown>(
     `${BASE}/redeem`,
-    { ...params, ...locale() },
+    { ...params, ...currentLocale() },
     { headers },
   );
   return parseOrFail(redeemResultSchema, payload);

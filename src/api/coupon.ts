@@ -18,9 +18,10 @@ import { t } from '@/i18n';
 
 import { fetchClient } from './core';
 import { unknownError } from './errors';
+import { currentLocale } from './locale';
 import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
-import { authorization, locale } from './request';
+import { authorization } from './request';
 import { id, isRecord, listOf, parseOrFail, text } from './schemas';
 import type { CouponDetail, CouponPage, CouponRecord, RedeemResult } from './types';
 
@@ -70,7 +71,7 @@ export const redeemResultSchema: GenericSchema<unknown, RedeemResult> = looseObj
 /** Claims a promo or referral code for the signed-in customer. */
 export async function receiveCoupon(params: { code: string }): Promise<unknown> {
   const headers = await authorization();
-  return fetchClient.post(`${BASE}/receive`, { ...params, ...locale() }, { headers });
+  return fetchClient.post(`${BASE}/receive`, { ...params, ...currentLocale() }, { headers });
 }
 
 /** Redeems a product coupon for one of its products; the backend creates an order for it. */
@@ -82,7 +83,7 @@ export async function redeemCoupon(params: {
   const headers = await authorization();
   const payload = await fetchClient.post<unknown>(
     `${BASE}/redeem`,
-    { ...params, ...locale() },
+    { ...params, ...currentLocale() },
     { headers },
   );
   return parseOrFail(redeemResultSchema, payload);

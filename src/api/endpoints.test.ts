@@ -1,6 +1,7 @@
+import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { itemAt } from '@/test/item-at';
 
 import { getAppConfig, getAppUpdateState } from './app-state';
@@ -32,6 +33,9 @@ type Sent = { url: URL; method: string; headers: Headers; body: unknown };
 
 let sent: Sent[];
 let answer: unknown;
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   sent = [];

@@ -1,5 +1,7 @@
 import { t } from '@/i18n';
 
+import { ErrorType, FetchError } from './core/fetch-client';
+
 /** A payload without the object the call expects, or with nothing usable in it. */
 export function unknownError(): Error {
   return new Error(t('error.unknown'));
@@ -26,4 +28,12 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message || t('error.unknown');
   if (typeof error === 'string' && error !== '') return error;
   return t('error.unknown');
+}
+
+/** Whether a failed load failed for want of a connection, when the saved eSIMs stand in. */
+export function isOfflineError(error: unknown): boolean {
+  return (
+    error instanceof FetchError &&
+    (error.type === ErrorType.NETWORK || error.type === ErrorType.TIMEOUT)
+  );
 }

@@ -2,9 +2,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN, type FakeBackend } from '@/test/fake-backend';
 import { createTestQueryClient } from '@/test/test-utils';
 
@@ -59,6 +60,9 @@ let client: QueryClient;
 function wrapper({ children }: { children: ReactNode }) {
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   client = createTestQueryClient();

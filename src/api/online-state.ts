@@ -1,9 +1,9 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
+import { isOfflineError } from '@/api/errors';
 import { settings } from '@/constants/settings';
 import { watchConnection } from '@/platform/connection';
-import { isOfflineError } from '@/wallet/offline';
 
 /**
  * Waits between asking the backend whether it can be reached again, after a request failed for

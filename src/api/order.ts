@@ -14,9 +14,10 @@ import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { fetchClient } from './core';
 import { unknownError } from './errors';
+import { currentLocale } from './locale';
 import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
-import { authorization, locale } from './request';
+import { authorization } from './request';
 import {
   cursorPageOf,
   edgesOf,
@@ -197,7 +198,7 @@ export async function getCustomerOrderLineItemQrcode(
   params: Record<string, string | number | undefined>,
 ): Promise<unknown> {
   const headers = await authorization();
-  return fetchClient.get(`${BASE}/lineItem/qrcode`, { ...params, ...locale() }, { headers });
+  return fetchClient.get(`${BASE}/lineItem/qrcode`, { ...params, ...currentLocale() }, { headers });
 }
 
 // Keys and queries

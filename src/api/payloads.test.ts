@@ -1,5 +1,6 @@
+import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
 import { exchangeCdk, getCdkDetail } from './cdkey';
@@ -35,6 +36,9 @@ const coupon = (code: unknown) => ({ code, name: 'USD 5 Off', isUse: false, rewa
 const ids = (list: { id: string }[]) => list.map(({ id }) => id);
 
 let backend: FakeBackend;
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   backend = fakeBackend();

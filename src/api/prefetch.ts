@@ -4,11 +4,9 @@
  * under the options the screens use, so the Store screen finds them there. Kept small: it runs
  * in the first chunk. The browser's page arrives with them (`prefetch.web.ts`).
  */
-import { useAppStore } from '@/stores/app-store';
-
 import { fetchAppConfig } from './app-state';
 import { markFirstAnswer } from './first-answers';
-import { currentLocale } from './locale';
+import type { Locale, StartSettings } from './locale';
 import { queryClient } from './query-client';
 import { collectionsQuery, productListQuery } from './storefront';
 
@@ -16,8 +14,7 @@ function markCached(queryKey: readonly unknown[]) {
   markFirstAnswer(queryClient.getQueryCache().find({ queryKey, exact: true }));
 }
 
-async function prefetchStore() {
-  const locale = currentLocale();
+async function prefetchStore(locale: Locale) {
   const collections = collectionsQuery(locale);
   const [first] = await queryClient.fetchQuery(collections);
   markCached(collections.queryKey);
@@ -27,18 +24,13 @@ async function prefetchStore() {
   markCached(products.queryKey);
 }
 
-function prefetch() {
-  // failures stay in the cache: the screens show them as if they had asked themselves
-  fetchAppConfig().catch(() => undefined);
-  // a phone always starts on the Store tab
-  prefetchStore().catch(() => undefined);
-}
-
-// the stored language and country arrive a moment after start; the keys must hold them
-if (useAppStore.persist.hasHydrated()) prefetch();
-else {
-  const stop = useAppStore.persist.onFinishHydration(() => {
-    stop();
-    prefetch();
+/** Asks for the Store's first answers, in the stored settings' language and country. */
+export function prefetchFirstAnswers(settings: StartSettings): void {
+  // the stored language and country arrive a moment after start; the keys must hold them
+  settings.whenRead(() => {
+    // failures stay in the cache: the screens show them as if they had asked themselves
+    fetchAppConfig().catch(() => undefined);
+    // a phone always starts on the Store tab
+    prefetchStore(settings.current()).catch(() => undefined);
   });
 }

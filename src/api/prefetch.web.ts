@@ -11,9 +11,9 @@ import { Dimensions } from 'react-native';
 import { DefaultCountry } from '@/constants/country';
 import { windowName } from '@/constants/rendered-page';
 import { languageOfTag } from '@/i18n/request-language';
-import { useAppStore } from '@/stores/app-store';
 
 import { fetchAppConfig } from './app-state';
+import type { StartSettings } from './locale';
 import { queryClient } from './query-client';
 import { hydrateRenderedPage, readRenderedPage, type RenderedPage } from './rendered-queries';
 
@@ -28,8 +28,8 @@ function renderedPage(): RenderedPage | undefined {
     .find((page) => page !== undefined);
 }
 
-function drawsAsRendered(): boolean {
-  const { language, country, theme } = useAppStore.getState();
+function drawsAsRendered(settings: StartSettings): boolean {
+  const { language, country, theme } = settings.current();
   const dark =
     theme === 'dark' ||
     (theme === 'unspecified' && globalThis.matchMedia?.('(prefers-color-scheme: dark)').matches);
@@ -42,10 +42,14 @@ function drawsAsRendered(): boolean {
   );
 }
 
-const page = renderedPage();
-if (page) hydrateRenderedPage(queryClient, page);
-if (globalThis.__EXPO_ROUTER_HYDRATE__ && !drawsAsRendered()) {
-  globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+/** Takes the page's answers into the query cache and decides whether the page is taken over. */
+export function prefetchFirstAnswers(settings: StartSettings): void {
+  const page = renderedPage();
+  if (page) hydrateRenderedPage(queryClient, page);
+  // the browser reads the stored settings at once, before the first screen
+  if (globalThis.__EXPO_ROUTER_HYDRATE__ && !drawsAsRendered(settings)) {
+    globalThis.__EXPO_ROUTER_HYDRATE__ = false;
+  }
+  // a failure stays in the cache: the sign-in screen shows it as if it had asked itself
+  fetchAppConfig().catch(() => undefined);
 }
-// a failure stays in the cache: the sign-in screen shows it as if it had asked itself
-fetchAppConfig().catch(() => undefined);

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { isOfflineError } from '@/wallet/offline';
+import { isOfflineError } from '@/api/errors';
 
 import { noteRequestFailure, noteRequestSuccess, watchOnlineState } from './online-state';
 

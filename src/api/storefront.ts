@@ -18,9 +18,9 @@ import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 import { fetchClient } from './core';
 import { missingError, unknownError } from './errors';
 import { unlessFirstAnswer } from './first-answers';
-import { useLocale, type Locale } from './locale';
+import { currentLocale, useLocale, type Locale } from './locale';
 import { usePagedList } from './paged-list';
-import { authorization, locale } from './request';
+import { authorization } from './request';
 import {
   cursorPageOf,
   edgesOf,
@@ -188,7 +188,7 @@ const cartSchema: GenericSchema<unknown, Cart> = looseObject({
  */
 export async function cartLinesAdd(params: { lines: CartLineInput[] }): Promise<Cart> {
   const headers = await authorization();
-  const { language, country } = locale();
+  const { language, country } = currentLocale();
   const payload = await fetchClient.post<CartCreatePayload>(
     `${STOREFRONT_BASE}/Product/createCartAddToCart`,
     {

@@ -15,15 +15,15 @@ import { Suspense, useEffect, useMemo, useState } from 'react';
 
 import { useAppConfig } from '@/api/app-state';
 import { errorText } from '@/api/errors';
-import { log } from '@/api/log';
 import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
 import { useOAuthClient } from '@/auth/oauth-loader';
-import { SignInLogo } from '@/auth/sign-in-logo';
 import { TOKEN_REQUEST_TIMEOUT, tokenRequestFailure, withTimeout } from '@/auth/time-out';
+import { useUserStore } from '@/auth/user-store';
 import { inAppPath } from '@/auth/way-back';
+import { SignInLogo } from '@/components/sign-in-logo';
 import { useTranslation } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
+import { log } from '@/log';
 
 // when the sign-in redirect reopens the app (on the web: inside the sign-in pop-up), this
 // hands the result to the screen that is waiting for it
@@ -88,14 +88,14 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
     try {
       outcome = await request.prompt();
     } catch (error) {
-      log.warn(`[登录]: 浏览器打开失败 ${errorText(error)}`);
+      log.warn(`[Sign-in]: the browser did not open: ${errorText(error)}`);
       return;
     } finally {
       setLoading(false);
       setAttempt((value) => value + 1);
     }
     if (outcome.type !== 'success') return;
-    log.info('[登录]: 标准调用');
+    log.info('[Sign-in]: standard flow');
     await exchange(outcome.code);
   };
 

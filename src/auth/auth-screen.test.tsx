@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import AuthScreen from '@/app/auth';
-import { useUserStore } from '@/stores/user-store';
+import { useUserStore } from '@/auth/user-store';
 import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import { useStartupEffects } from '@/components/startup';
+import { useStartupEffects } from '@/start/startup-effects';
 import { useAppStore } from '@/stores/app-store';
 
 import { completePendingSignIn } from './browser';

@@ -2,8 +2,8 @@ import { showConfirm, Text } from '@nuvaro/ui';
 import { act, render, screen } from '@testing-library/react-native';
 
 import type { AuthTokens } from '@/api/types';
+import { useUserStore } from '@/auth/user-store';
 import type { RouteParams } from '@/auth/way-back';
-import { useUserStore } from '@/stores/user-store';
 
 import { AuthProvider } from './auth-provider';
 

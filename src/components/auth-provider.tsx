@@ -2,9 +2,9 @@ import { showConfirm } from '@nuvaro/ui';
 import { useGlobalSearchParams, usePathname, useRouter } from 'expo-router';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 
+import { useUserHydrated, useUserStore } from '@/auth/user-store';
 import { makeWayBack } from '@/auth/way-back';
 import { useTranslation } from '@/i18n';
-import { useUserHydrated, useUserStore } from '@/stores/user-store';
 
 export interface AuthProviderProps {
   children: ReactNode;

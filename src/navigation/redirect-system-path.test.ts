@@ -1,4 +1,4 @@
-import { log } from '@/api/log';
+import { log } from '@/log';
 
 import { redirectSystemPath } from './redirect-system-path';
 
@@ -10,18 +10,18 @@ describe('redirectSystemPath', () => {
   afterEach(() => info.mockRestore());
 
   it.each([
-    { name: 'a cold start opens the Store tab', initial: true, expected: '/', mode: '冷启动' },
+    { name: 'a cold start opens the Store tab', initial: true, expected: '/', mode: 'cold start' },
     {
       name: 'a warm start opens the linked screen',
       initial: false,
       expected: '/user/coupon/add?code=ABC',
-      mode: '热启动',
+      mode: 'warm start',
     },
   ])('$name', ({ initial, expected, mode }) => {
     expect(redirectSystemPath({ path: '/user/coupon/add?code=ABC', initial })).toBe(expected);
     expect(info.mock.calls).toEqual([
-      [`[启动模式]: ${mode}`],
-      ['[启动路径]: "/user/coupon/add?code=ABC"'],
+      [`[Start mode]: ${mode}`],
+      ['[Start path]: "/user/coupon/add?code=ABC"'],
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { log } from '@/api/log';
+import { log } from '@/log';
 
 /**
  * The sign-in redirect (…/auth?code=…&state=…) is delivered to the open sign-in session by the
@@ -18,9 +18,9 @@ function isSignInCallback(path: string): boolean {
  */
 export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
   const callback = isSignInCallback(path);
-  log.info('[启动模式]: ' + (initial ? '冷启动' : '热启动'));
+  log.info('[Start mode]: ' + (initial ? 'cold start' : 'warm start'));
   // the callback's query holds the authorisation code, which never goes into a log line
-  log.info('[启动路径]: ' + JSON.stringify(callback ? path.split('?')[0] : path));
+  log.info('[Start path]: ' + JSON.stringify(callback ? path.split('?')[0] : path));
   if (initial) return '/';
   return callback ? '' : path;
 }

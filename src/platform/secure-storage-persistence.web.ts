@@ -1,4 +1,4 @@
-import { log } from '@/api/log';
+import { log } from '@/log';
 
 /**
  * A browser may evict a site's storage under pressure unless the site's storage is persistent;
@@ -9,5 +9,5 @@ export async function keepStoredRecords(): Promise<void> {
   const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
   if (!storage?.persist || (await storage.persisted())) return;
   const granted = await storage.persist();
-  log.info(`[存储持久化]: ${granted ? '已允许' : '未允许'}`);
+  log.info(`[Storage persistence]: ${granted ? 'granted' : 'not granted'}`);
 }

@@ -1,8 +1,8 @@
 import type { StateStorage } from 'zustand/middleware';
 
 import { isLanguageCode } from '@/constants/language';
+import { SETTINGS_STORAGE_KEY } from '@/constants/storage';
 import { languageCookie } from '@/i18n/request-language';
-import { SETTINGS_STORAGE_KEY } from '@/stores/stored-settings';
 
 /** The stored language goes to the server too, in a cookie, so its pages come in that language. */
 function keepLanguageCookie(value: string) {

@@ -2,17 +2,18 @@ import { create } from 'zustand';
 import { createJSONStorage, persist } from 'zustand/middleware';
 
 import { fetchAppConfig } from '@/api/app-state';
-import { log } from '@/api/log';
+import type { Locale, LocaleSource } from '@/api/locale';
 import type { AppConfig } from '@/api/types';
 import type { CountryCode, LanguageCode } from '@/constants/language';
+import { SETTINGS_STORAGE_KEY } from '@/constants/storage';
 import { switchLanguage } from '@/i18n';
+import { log } from '@/log';
 import { settingsStorage } from '@/platform/settings-storage';
 
 import {
   deviceCountry,
   deviceLanguage,
   readStoredSettings,
-  SETTINGS_STORAGE_KEY,
   type StoredSettings,
   type ThemeSetting,
 } from './stored-settings';
@@ -68,9 +69,23 @@ export const useAppStore = create<AppState>()(
       onRehydrateStorage: () => (state) => {
         const language = state?.language ?? deviceLanguage();
         void switchLanguage(language)
-          .catch(() => log.warn(`[语言包加载失败(stores/app-store)]: ${language}`))
+          .catch(() => log.warn(`[Language texts failed to load (stores/app-store)]: ${language}`))
           .finally(() => useAppStore.setState({ languageReady: true }));
       },
     },
   ),
 );
+
+let lastLocale: Locale | undefined;
+
+/** The settings' language and country, as the data layer reads them. */
+export const settingsLocale: LocaleSource = {
+  current() {
+    const { language, country } = useAppStore.getState();
+    if (lastLocale?.language !== language || lastLocale.country !== country) {
+      lastLocale = { language, country };
+    }
+    return lastLocale;
+  },
+  subscribe: (listener) => useAppStore.subscribe(listener),
+};

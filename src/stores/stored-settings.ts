@@ -11,9 +11,6 @@ import {
 } from '@/constants/language';
 import { deviceLanguageCode, deviceRegionCode } from '@/platform/device-locale';
 
-/** The settings' key in the device's storage. */
-export const SETTINGS_STORAGE_KEY = 'app-storage';
-
 /** Colour scheme: follow the system ("unspecified"), or always light or dark. */
 export type ThemeSetting = 'unspecified' | 'light' | 'dark';
 

@@ -1,5 +1,5 @@
+import { useUserStore } from '@/auth/user-store';
 import { cancelAllReminders } from '@/platform/reminder';
-import { useUserStore } from '@/stores/user-store';
 
 import { useWalletStore } from './wallet-store';
 

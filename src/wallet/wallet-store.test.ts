@@ -1,6 +1,6 @@
 import type { AppConfig, CustomerDetail, EsimProfile, LineItemProfileParams } from '@/api/types';
 import type { SessionSync } from '@/auth/session-sync';
-import { createUserStore } from '@/stores/user-store';
+import { createUserStore } from '@/auth/user-store';
 import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 
@@ -89,12 +89,16 @@ describe('the eSIM wallet', () => {
         },
       };
       const deps = { sync, keepStoredRecords };
+      const tabA = createWalletStore(storage, deps);
+      const tabB = createWalletStore(storage, deps);
+      tabA.followOtherCopies();
+      tabB.followOtherCopies();
       return {
         blobs,
         storage,
         keepStoredRecords,
-        tabA: createWalletStore(storage, deps),
-        tabB: createWalletStore(storage, deps),
+        tabA,
+        tabB,
         notifyAll: () => listeners.forEach((listener) => listener()),
       };
     }

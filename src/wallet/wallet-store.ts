@@ -1,9 +1,9 @@
 import { create } from 'zustand';
 
-import { log } from '@/api/log';
 import type { EsimProfile, LineItemProfileParams } from '@/api/types';
 import { SESSION_LOCK } from '@/auth/session-lock';
 import { sessionSync, type SessionSync } from '@/auth/session-sync';
+import { log } from '@/log';
 import { secureStorage, type SecureStorage, type StoredRead } from '@/platform/secure-storage';
 import { keepStoredRecords } from '@/platform/secure-storage-persistence';
 
@@ -139,7 +139,7 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
       result = { state: 'unavailable' };
     }
     if (result.state === 'unavailable') {
-      log.warn('[eSIM钱包读取失败]: 本次无法读取');
+      log.warn('[eSIM wallet unreadable]: not read this time');
       return undefined;
     }
     if (result.state === 'absent') return null;
@@ -204,7 +204,7 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
             }
           }),
         ).catch((error: unknown) => {
-          log.warn(`[eSIM钱包写入失败]: ${String(error)}`);
+          log.warn(`[eSIM wallet write failed]: ${String(error)}`);
         }),
 
       clear: () =>
@@ -215,10 +215,11 @@ export function createWalletStore(storage: SecureStorage, deps: WalletDeps = sin
     };
   });
 
-  // another tab saved or removed eSIMs
-  deps.sync.onStoredChange(WALLET_STORAGE_NAME, () => void serial(() => mirror(true)));
-
-  return store;
+  return Object.assign(store, {
+    /** Shows from now on what other copies of the app (browser tabs) save or remove. */
+    followOtherCopies: (): (() => void) =>
+      deps.sync.onStoredChange(WALLET_STORAGE_NAME, () => void serial(() => mirror(true))),
+  });
 }
 
 /** The customer's eSIMs kept on this device, encrypted as "esim-wallet". */

@@ -3,9 +3,10 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { log } from '@/api/log';
+import { useUserStore } from '@/auth/user-store';
 import { i18n } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
+import { log } from '@/log';
+import { connectAppState } from '@/test/app-state';
 
 import { createFetchClient, ErrorType, FetchError, setMessageDialog } from './index';
 
@@ -74,6 +75,9 @@ const admin = (method: string, route: string, body?: object) =>
     headers: { 'Content-Type': 'application/json' },
     body: body && JSON.stringify(body),
   });
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeAll(async () => {
   [backendURL, echoURL] = await Promise.all([startBackend(), startEcho()]);
@@ -223,7 +227,7 @@ describe('backend client over HTTP', () => {
       );
       expect(error).toBeInstanceOf(FetchError);
       expect({ type: error.type, message: error.message }).toEqual({ type, message });
-      expect(logError).toHaveBeenLastCalledWith(`[请求错误(api/core/hooks)]: ${message}`);
+      expect(logError).toHaveBeenLastCalledWith(`[Request failed (api/core/hooks)]: ${message}`);
     }
     expect(JSON.stringify(logError.mock.calls)).not.toContain('shcat_secret');
     if (signsOut !== undefined) {

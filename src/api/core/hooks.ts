@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 
-import { log } from '@/api/log';
 import type { ResponseEnvelope } from '@/api/types';
 import { languageSettled, t } from '@/i18n';
+import { log } from '@/log';
 
 import {
   type AfterHook,
@@ -14,7 +14,7 @@ import {
 import { currentSession } from './session';
 
 /**
- * The kit's message dialog, handed over by the root layout: the client stays free of the
+ * The kit's message dialog, handed over at start-up: the client stays free of the
  * kit's drawing stack, which the stores, the endpoint functions and their tests never need.
  */
 let messageDialog: ((message: string) => void) | undefined;
@@ -71,7 +71,7 @@ export const handleHttpErrorHook: ErrorHook = ({ error, options }) => {
   const token = options.headers?.Authorization;
   const signIn = token ? session?.signInOf(token) : undefined;
   if (!session?.isSignedIn() || !signIn || signIn.signal.aborted) return;
-  log.info('[401(api/core/hooks)]: 进入注销流程');
+  log.info('[401 (api/core/hooks)]: signing out');
   void session.endRefusedSignIn(signIn);
 };
 
@@ -121,6 +121,6 @@ export const genErrorMessageHook: ErrorHook = async ({ error }) => {
 };
 
 export const makeErrorMessageHook: ErrorHook = ({ error, options }) => {
-  log.error('[请求错误(api/core/hooks)]: ' + error.message);
+  log.error('[Request failed (api/core/hooks)]: ' + error.message);
   if (options.showError) messageDialog?.(error.message);
 };

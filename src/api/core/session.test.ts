@@ -1,5 +1,5 @@
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
-import { createUserStore, sessionOf } from '@/stores/user-store';
+import { createUserStore, sessionOf } from '@/auth/user-store';
 import { encryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient } from '@/test/fake-oauth-client';
 

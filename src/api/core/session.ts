@@ -1,11 +1,15 @@
 /**
- * The signed-in session as the backend client sees it. The user store connects itself when it
- * loads, so the client and the endpoint functions never import the store, which itself calls the
+ * The signed-in session as the backend client sees it. The app's start-up connects the user
+ * store, so the client and the endpoint functions never import the store, which itself calls the
  * backend.
  */
 export interface Session {
   /** True while a token set is held. */
   isSignedIn(): boolean;
+  /** The signed-in customer's id, or none. */
+  customerId(): string | undefined;
+  /** Calls `listener` whenever the sign-in or the customer may have changed. */
+  subscribe(listener: () => void): () => void;
   /** A valid access token, refreshed when stale; fails with "Need Login" when signed out. */
   getToken(): Promise<string>;
   /**

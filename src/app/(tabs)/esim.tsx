@@ -1,10 +1,10 @@
 import { Navbar, View } from '@nuvaro/ui';
 
+import { useUserHydrated, useUserStore } from '@/auth/user-store';
 import { SignedOutWallet } from '@/components/esim-wallet';
 import { OrderList } from '@/components/order';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
-import { useUserHydrated, useUserStore } from '@/stores/user-store';
 
 export default function EsimScreen() {
   const { t } = useTranslation();

@@ -28,7 +28,7 @@ import {
   type SceneRendererProps,
 } from 'react-native-tab-view';
 
-import { errorText } from '@/api/errors';
+import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useRenderedPage } from '@/api/rendered-page';
 import { renderStorePage } from '@/api/rendered-pages';
@@ -47,7 +47,6 @@ import { Product, ProductSkeleton } from '@/components/product/product-card';
 import { RenderedGrid, useDrawnByTheApp } from '@/components/product/rendered-grid';
 import { useTranslation } from '@/i18n';
 import { useAppStore } from '@/stores/app-store';
-import { isOfflineError } from '@/wallet/offline';
 
 /** Height of the collection strip under the top bar. */
 export const TABBAR_HEIGHT = 46;

@@ -15,13 +15,13 @@ import { useRouter } from 'expo-router';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
-import { log } from '@/api/log';
+import { useUserStore } from '@/auth/user-store';
 import { currencyOf } from '@/constants/country';
 import { AppLanguageMap } from '@/constants/language';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
+import { log } from '@/log';
 import { useAppStore } from '@/stores/app-store';
-import { useUserStore } from '@/stores/user-store';
 
 const avatar = require('@/assets/images/avatar.png');
 
@@ -37,7 +37,7 @@ export async function openWhatsApp() {
     await Linking.openURL(settings.supportChatUrl);
   } catch (error) {
     const detail = error instanceof Error ? { name: error.name, message: error.message } : error;
-    log.error('[打开WhatsApp失败]: ' + JSON.stringify(detail));
+    log.error('[Opening WhatsApp failed]: ' + JSON.stringify(detail));
   }
 }
 

@@ -29,7 +29,7 @@ import {
 import { StyleSheet, useWindowDimensions, type ScrollViewProps } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { errorText, MissingError } from '@/api/errors';
+import { errorText, isOfflineError, MissingError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useRenderedPage } from '@/api/rendered-page';
 import { renderProductPage } from '@/api/rendered-pages';
@@ -56,7 +56,6 @@ import {
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
-import { isOfflineError } from '@/wallet/offline';
 
 import NotFoundScreen from '../+not-found';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { log } from '@/api/log';
 import { settings } from '@/constants/settings';
+import { log } from '@/log';
 
 const LISTING_SCHEMES = new Set(['https:', 'http:', 'market:']);
 
@@ -31,6 +31,6 @@ export async function openListing(address: string): Promise<void> {
   try {
     await Linking.openURL(target);
   } catch (error) {
-    log.error('[打开应用商店失败]: ' + JSON.stringify(String(error)));
+    log.error('[Opening the store listing failed]: ' + JSON.stringify(String(error)));
   }
 }

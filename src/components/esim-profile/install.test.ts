@@ -1,6 +1,6 @@
 import { showConfirm } from '@nuvaro/ui';
 
-import { log } from '@/api/log';
+import { log } from '@/log';
 
 import { installEsim } from './install';
 import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
@@ -12,7 +12,7 @@ jest.mock('../../../modules/esim-utils/src/EsimUtilsModule', () => ({
 }));
 const mockEsimModule = EsimUtils as unknown as { install: jest.Mock };
 jest.mock('@nuvaro/ui', () => ({ showConfirm: jest.fn(() => Promise.reject()) }));
-jest.mock('@/api/log', () => ({ log: { warn: jest.fn(), error: jest.fn() } }));
+jest.mock('@/log', () => ({ log: { warn: jest.fn(), error: jest.fn() } }));
 const mockPhone = { iphoneSetup: false, open: jest.fn() };
 jest.mock('@/platform/phone', () => ({
   canOpenIphoneEsimSetup: () => mockPhone.iphoneSetup,
@@ -57,7 +57,7 @@ describe('installEsim', () => {
     await installEsim(LPA);
     expect(log.error).toHaveBeenCalledTimes(1);
     const [line] = (log.error as jest.Mock).mock.calls[0];
-    expect(line.startsWith('[eSIM安装错误]: ')).toBe(true);
+    expect(line.startsWith('[eSIM install failed]: ')).toBe(true);
     expect(line).toContain(json);
     expect(showConfirm).toHaveBeenCalledWith(FAILED, { showCancel: false });
   });

@@ -1,7 +1,7 @@
 import { showConfirm } from '@nuvaro/ui';
 
-import { log } from '@/api/log';
 import { t } from '@/i18n';
+import { log } from '@/log';
 import { install } from '@/platform/esim';
 import { canOpenIphoneEsimSetup, openIphoneEsimSetup } from '@/platform/phone';
 
@@ -35,7 +35,7 @@ export async function installEsim(lpa: string): Promise<void> {
       tell(t('order.esim.error'));
     }
   } catch (error) {
-    log.error(`[eSIM安装错误]: ${describe(error)}`);
+    log.error(`[eSIM install failed]: ${describe(error)}`);
     tell(t('order.esim.error'));
   }
 }

@@ -5,8 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { EsimProfile } from '@/api/types';
 import ProfileScreen from '@/app/user/order/profile';
+import { useUserStore } from '@/auth/user-store';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 import { itemAt } from '@/test/item-at';
 
@@ -70,6 +71,9 @@ function renderScreen() {
     </SafeAreaProvider>,
   );
 }
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,9 +5,10 @@ import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ErrorType, FetchError } from '@/api/core/fetch-client';
+import { useUserStore } from '@/auth/user-store';
 import { OrderList } from '@/components/order/order-list';
 import { en } from '@/i18n/locales/en';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
 
@@ -98,6 +99,9 @@ function renderList(entries: SavedEsim[]) {
 }
 
 const failure = (type: ErrorType, message: string) => new FetchError(message, { type });
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 describe('the order list without a connection', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import type { EsimProfile, LineItemProfileParams } from '@/api/types';
-import { useUserStore } from '@/stores/user-store';
+import { useUserStore } from '@/auth/user-store';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
 
 const NONE: SavedEsim[] = [];

@@ -4,8 +4,9 @@ import type { ReactElement } from 'react';
 
 import OrderDetailScreen from '@/app/user/order/detail';
 import ProfileScreen from '@/app/user/order/profile';
+import { useUserStore } from '@/auth/user-store';
 import { en } from '@/i18n/locales/en';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 import { renderWithProviders } from '@/test/test-utils';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
@@ -115,6 +116,9 @@ const screens: {
     live: `${en.order.esim.sn}: LIVE-SN`,
   },
 ];
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   useUserStore.setState(SIGNED_IN);

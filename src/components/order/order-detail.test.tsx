@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { OrderDetail } from '@/api/types';
 import OrderDetailScreen from '@/app/user/order/detail';
-import { useUserStore } from '@/stores/user-store';
+import { useUserStore } from '@/auth/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -61,6 +62,9 @@ function renderDetail() {
     </SafeAreaProvider>,
   );
 }
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   jest.clearAllMocks();

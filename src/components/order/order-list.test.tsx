@@ -7,8 +7,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { orderListKey } from '@/api/order';
 import type { CursorPage, Order } from '@/api/types';
+import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
-import { useUserStore } from '@/stores/user-store';
+import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN, type SentRequest } from '@/test/fake-backend';
 
 import { OrderList } from './order-list';
@@ -78,6 +79,9 @@ async function answerPage(request: SentRequest) {
     },
   };
 }
+
+// the data layer reads the session and the settings as the app's start-up connects them
+beforeAll(connectAppState);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { memo, useEffect, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { errorText } from '@/api/errors';
+import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useOrderList } from '@/api/order';
 import type { Order } from '@/api/types';
@@ -14,7 +14,6 @@ import { OfflineMessage } from '@/components/offline-notice';
 import { GridRefreshControl } from '@/components/product/grid-refresh-control';
 import { PAGE_SIZE } from '@/constants/query';
 import { useTranslation } from '@/i18n';
-import { isOfflineError } from '@/wallet/offline';
 
 import { InfoItem, InfoItemSkeleton } from './info-item';
 

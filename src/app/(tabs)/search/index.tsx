@@ -15,14 +15,13 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { StyleSheet, useWindowDimensions, type Role } from 'react-native';
 import { Searchbar } from 'react-native-paper';
 
-import { errorText } from '@/api/errors';
+import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useProductSearch } from '@/api/storefront';
 import type { ProductSummary } from '@/api/types';
 import { OfflineMessage, OfflineNotice } from '@/components/offline-notice';
 import { Product } from '@/components/product/product-card';
 import { useTranslation } from '@/i18n';
-import { isOfflineError } from '@/wallet/offline';
 
 /** Time after the last keystroke before the text is searched. */
 const DEBOUNCE_MS = 500;

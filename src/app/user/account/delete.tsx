@@ -14,8 +14,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { deleteCustomer } from '@/api/customer';
 import { errorText } from '@/api/errors';
+import { useUserStore } from '@/auth/user-store';
 import { useTranslation } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
 
 const illustration = require('@/assets/images/delete.svg');
 

@@ -1,7 +1,7 @@
 import { Box, Button, SkeletonRect, Text, View, useAppLayout, type ThemeColors } from '@nuvaro/ui';
 import { Stack, useRouter } from 'expo-router';
 
-import { errorText } from '@/api/errors';
+import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useOrderDetail } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
@@ -12,7 +12,6 @@ import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
-import { isOfflineError } from '@/wallet/offline';
 
 const ADDRESS_PARTS: readonly (keyof BillingAddress)[] = [
   'address1',

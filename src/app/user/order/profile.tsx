@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
 import { ActivityIndicator, useWindowDimensions } from 'react-native';
 
-import { errorText } from '@/api/errors';
+import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
 import { useEsimProfiles } from '@/api/order';
 import type { LineItemProfileParams } from '@/api/types';
@@ -14,7 +14,6 @@ import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
 import { isEsimSupported } from '@/platform/esim';
-import { isOfflineError } from '@/wallet/offline';
 
 const emptyPicture = require('@/assets/images/empty.svg');
 

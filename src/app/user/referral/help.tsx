@@ -7,9 +7,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
 import type { CouponRecord } from '@/api/types';
+import { useUserStore } from '@/auth/user-store';
 import { Coupon, MONO_FONT, referralAmounts } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
 
 const avatar = require('@/assets/images/avatar.png');
 const useOffDark = require('@/assets/images/use-off-dark.png');

@@ -18,11 +18,11 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
 import { useReferral } from '@/api/referral';
+import { useUserStore } from '@/auth/user-store';
 import { MONO_FONT, referralLink, useFailureToast } from '@/components/coupon';
 import { sharePayload } from '@/components/product/share-product';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';
-import { useUserStore } from '@/stores/user-store';
 
 const appIconDark = require('@/assets/images/splash-icon-dark.png');
 const appIcon = require('@/assets/images/splash-icon.png');

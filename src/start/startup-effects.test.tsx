@@ -6,7 +6,7 @@ import { i18n, useTranslation } from '@/i18n';
 import { ja } from '@/i18n/locales/ja';
 import { useAppStore } from '@/stores/app-store';
 
-import { useStartupEffects } from './startup';
+import { useStartupEffects } from './startup-effects';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

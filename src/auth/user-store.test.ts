@@ -1,15 +1,16 @@
 import { TokenError } from 'expo-auth-session';
 
 import { ErrorType } from '@/api/core/fetch-client';
+import { isOfflineError } from '@/api/errors';
 import type { AppConfig, AuthTokens, CustomerDetail } from '@/api/types';
 import type { SessionSync } from '@/auth/session-sync';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { encryptedStorage as memoryEncryptedStorage, MemoryBlobs } from '@/test/encrypted-storage';
 import { createFakeOAuthClient, type FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
-import { isOfflineError } from '@/wallet/offline';
 
-import { createUserStore, type UserStoreDeps } from './user-store';
+import type { UserStoreDeps } from './user-state';
+import { createUserStore } from './user-store';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -614,7 +615,11 @@ describe('two tabs of one browser', () => {
       sync: device.tab(tab),
       forgetCustomerData: jest.fn(),
     });
-    return { first: createUserStore(deps(1)), second: createUserStore(deps(2)), oauth };
+    const first = createUserStore(deps(1));
+    const second = createUserStore(deps(2));
+    first.followOtherCopies();
+    second.followOtherCopies();
+    return { first, second, oauth };
   }
 
   it('refresh one at a time, the second taking over the first one’s new tokens', async () => {
