@@ -94,7 +94,12 @@ test('on the web, the product page tells how to install before buying', async ({
   await expect(
     line.getByText('After purchase, scan the QR code with your phone to install', { exact: true }),
   ).toBeVisible();
-  // above the purchase button
-  const button = await page.getByRole('button', { name: /^Please Select/ }).boundingBox();
-  expect((await line.boundingBox())!.y).toBeLessThan(button!.y);
+  // above the purchase button (asked again while the app takes the page over)
+  const button = page.getByRole('button', { name: /^Please Select/ });
+  await expect
+    .poll(async () => {
+      const [lineBox, buttonBox] = await Promise.all([line.boundingBox(), button.boundingBox()]);
+      return lineBox && buttonBox ? lineBox.y < buttonBox.y : 'not drawn';
+    })
+    .toBe(true);
 });
