@@ -50,8 +50,6 @@ const work = mkdtempSync(join(tmpdir(), 'nuvaro-bench-'));
 const metroCache = process.env.METRO_CACHE_DIR ?? join(work, 'metro');
 const log = (...parts) => console.log('[bench]', ...parts);
 
-// ---------------------------------------------------------------- builds
-
 const buildEnv = (env) => ({
   ...process.env,
   ...env,

@@ -149,7 +149,7 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
     res.on('close', finish);
 
     const ownPath = router.owns(path) || isAdmin || isHealth || !path.startsWith(`${OIDC_MOUNT}/`);
-    if (ownPath) applyCors(req, res, allowedOrigin(req.headers.origin, isAdmin));
+    if (ownPath) applyCors(res, allowedOrigin(req.headers.origin, isAdmin));
     if (method === 'OPTIONS' && ownPath) {
       res.writeHead(204);
       res.end();
@@ -278,7 +278,7 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
   };
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse, origin: string | undefined): void {
+function applyCors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Vary', 'Origin');
   if (origin === undefined) return;
   res.setHeader('Access-Control-Allow-Origin', origin);

@@ -12,7 +12,6 @@ export const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-// the long tasks while scrolling measured on a quiet machine before this round of changes; the
 
 /** Marks, inside the page, when a text first shows and when each long task ran. */
 function pageProbes({ waitFor }) {
