@@ -9,4 +9,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 
+// the icon fonts count as loaded, as they are once the app has started (it draws its first
+// screen after its fonts): an icon that loaded its own font would redraw after the test's act()
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 setUpTests();

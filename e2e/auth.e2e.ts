@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { ALICE, catchSignOut, freshCustomer, signIn, storedSignIn } from './sign-in';
 
 function tokenGrants(page: Page): string[] {
@@ -18,7 +19,11 @@ test('signing in keeps the tokens encrypted and survives a reload', async ({ pag
   page.on('response', async (response) => {
     if (new URL(response.url()).pathname !== '/oidc/token') return;
     const body = (await response.json().catch(() => ({}))) as Record<string, string>;
-    issued.push(...[body.access_token, body.refresh_token, body.id_token].filter(Boolean));
+    issued.push(
+      ...[body.access_token, body.refresh_token, body.id_token].filter((token): token is string =>
+        Boolean(token),
+      ),
+    );
   });
   await signIn(page, ALICE);
 
@@ -84,9 +89,10 @@ test('a 401 while signed in signs out and the gate sends the user to sign in onc
 
   // signed out here first, then the end-session request goes
   await expect.poll(() => signOuts.length).toBe(1);
-  const hint = new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint');
+  const [signOut] = atLeast(signOuts, 1, 'end-session requests');
+  const hint = new URLSearchParams(signOut.postData() ?? '').get('id_token_hint');
   expect(hint).toBeTruthy();
-  expect(signOuts[0].url()).not.toContain('id_token_hint');
+  expect(signOut.url()).not.toContain('id_token_hint');
 
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Need Login')).toHaveCount(0);
@@ -142,8 +148,9 @@ test('signing out from the profile ends the session', async ({ page }) => {
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect.poll(() => signOuts.length).toBe(1);
-  expect(signOuts[0].method()).toBe('POST');
-  expect(new URLSearchParams(signOuts[0].postData() ?? '').get('id_token_hint')).toBeTruthy();
+  const [signOut] = atLeast(signOuts, 1, 'end-session requests');
+  expect(signOut.method()).toBe('POST');
+  expect(new URLSearchParams(signOut.postData() ?? '').get('id_token_hint')).toBeTruthy();
   await expect.poll(async () => (await storedSignIn(page)).signedIn).toBe(false);
 });
 
@@ -168,7 +175,11 @@ test.describe('on a shared phone', () => {
         data: { path: '/oidc/logout', method: 'POST', status: 503, count: 3, userAgent },
       });
       expect(fault.ok()).toBe(true);
-      const [{ id }] = ((await fault.json()) as { faults: { id: string }[] }).faults;
+      const [{ id }] = atLeast(
+        ((await fault.json()) as { faults: { id: string }[] }).faults,
+        1,
+        'faults',
+      );
 
       await page.goto('/user');
       await page.getByRole('button', { name: 'Log Out' }).click();

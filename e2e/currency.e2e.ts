@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { storefront, type Variant } from './shop-steps';
 import { freshCustomer, signIn } from './sign-in';
 
@@ -20,7 +21,11 @@ async function cheapestOnSale(admin: APIRequestContext, country: string) {
   );
   const list = await storefront<{
     collection: { products: { edges: { node: { id: string; title: string } }[] } };
-  }>(admin, '/Product/list', { id: collections.edges[0].node.id, first: 10, country });
+  }>(admin, '/Product/list', {
+    id: atLeast(collections.edges, 1, 'collections')[0].node.id,
+    first: 10,
+    country,
+  });
   for (const { node } of list.collection.products.edges) {
     const { product } = await storefront<{
       product: {

@@ -39,6 +39,7 @@ async function runningPlanWithAllowance(admin: APIRequestContext, token: string)
       const allowance = / - (\d+)GB \//.exec(profile?.shopifyProductName ?? '');
       const used = profile?.usage.dataUsageList.filter((day) => day.usage > 0) ?? [];
       if (
+        profile &&
         profiles.length === 1 &&
         allowance &&
         used.length >= 2 &&

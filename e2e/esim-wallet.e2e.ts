@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { present } from './present';
 import { decodeQr } from './shop-steps';
 import { freshCustomer, signIn, storedSignIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
@@ -46,7 +47,7 @@ test('offline, the eSIM tab shows the saved eSIM with its QR code, also after a 
 }) => {
   const { params, profile } = await openedOnce(page, admin);
   // kept encrypted: the activation text is nowhere in the page's storage
-  const [, , code] = profile.lpa.split('$');
+  const code = present(profile.lpa.split('$')[2], 'an activation code in the LPA text');
   expect(await walletStored(page)).not.toContain(code);
 
   await goOffline(context, page);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast, lastOf, present } from './present';
 import { buyOrder, CUSTOMER_API, decodeQr, LOCALE } from './shop-steps';
 import { ALICE, freshCustomer, signIn } from './sign-in';
 
@@ -49,7 +50,7 @@ async function accessToken(page: Page): Promise<string> {
     (r) => r.url().includes(`${CUSTOMER_API}/order/list`) && !!r.headers().authorization,
   );
   await page.goto('/esim');
-  return (await request).headers().authorization;
+  return present((await request).headers().authorization, 'an Authorization header');
 }
 
 async function customerGet<T>(
@@ -87,9 +88,10 @@ async function usedEsim(admin: APIRequestContext, token: string) {
     for (const lineItemId of order.lineItems) {
       const params = { orderId: order.id, lineItemId, email: ALICE.email, orderName: order.name };
       const profiles = await profilesOf(admin, token, params);
-      const days = profiles[0]?.usage?.dataUsageList?.length ?? 0;
-      if (profiles.length === 1 && days >= 2 && days > (found?.days ?? 0)) {
-        found = { params, profile: profiles[0], days };
+      const [profile] = profiles;
+      const days = profile?.usage?.dataUsageList?.length ?? 0;
+      if (profile && profiles.length === 1 && days >= 2 && days > (found?.days ?? 0)) {
+        found = { params, profile, days };
       }
     }
   }
@@ -131,6 +133,8 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
 }) => {
   await signIn(page, ALICE);
   const orders = await adminOrders(admin, ALICE.email);
+  const [newest] = atLeast(orders, 1, "of Alice's orders");
+  const oldest = lastOf(orders, "Alice's orders");
   expect(orders.length).toBeGreaterThan(10);
   // counted from this page's own requests: other journeys load order lists on the same backend
   const asked: { after: string | null; first: string | null }[] = [];
@@ -143,8 +147,8 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
   await page.goto('/esim');
 
   const card = (order: AdminOrder) => page.getByRole('button', { name: order.name, exact: true });
-  await expect(card(orders[0])).toBeVisible();
-  await expect(card(orders[orders.length - 1])).toHaveCount(0);
+  await expect(card(newest)).toBeVisible();
+  await expect(card(oldest)).toHaveCount(0);
   await expect(page.getByText('No More')).toHaveCount(0);
 
   await page.mouse.move(195, 500);
@@ -152,20 +156,20 @@ test('the order list pages ten at a time and a pull reloads page one only', asyn
     await page.mouse.wheel(0, 3000);
     await expect(page.getByText('No More')).toBeInViewport({ timeout: 1000 });
   }).toPass({ timeout: 30_000 });
-  await expect(card(orders[orders.length - 1])).toBeVisible();
+  await expect(card(oldest)).toBeVisible();
   expect(asked.map((query) => query.after)).toEqual([null, expect.any(String)]);
   expect(asked.every((query) => query.first === '10')).toBe(true);
 
   const beforePull = asked.length;
   for (let i = 0; i < 10; i++) await page.mouse.wheel(0, -10_000);
-  await expect(card(orders[0])).toBeVisible();
+  await expect(card(newest)).toBeVisible();
   await page.mouse.move(195, 320);
   await page.mouse.down();
   await page.mouse.move(195, 480, { steps: 12 });
   await page.mouse.up();
   await expect.poll(() => asked.slice(beforePull).map((query) => query.after)).toEqual([null]);
   await expect(page.getByText('No More')).toHaveCount(0);
-  await expect(card(orders[0])).toBeVisible();
+  await expect(card(newest)).toBeVisible();
 });
 
 // the fault holds only this browser's list: parallel journeys load orders meanwhile
@@ -179,7 +183,7 @@ test.describe('the order list failing once', () => {
     admin,
   }) => {
     await signIn(page, ALICE);
-    const [newest] = await adminOrders(admin, ALICE.email);
+    const [newest] = atLeast(await adminOrders(admin, ALICE.email), 1, "of Alice's orders");
     const fault = await admin.post('/__admin/faults', {
       data: {
         path: `${CUSTOMER_API}/order/list`,
@@ -241,7 +245,7 @@ test('a new order waits, polls until its eSIM is ready, then leads to a scannabl
     orderName,
   });
   await expect(page.getByRole('heading', { name: orderName })).toBeVisible();
-  const [profile] = await profilesOf(admin, token, params);
+  const [profile] = atLeast(await profilesOf(admin, token, params), 1, 'eSIM profiles');
   const qr = page.getByTestId('esim-qr-code');
   await expect(qr).toBeVisible();
   expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);
@@ -283,10 +287,11 @@ test('the data usage section opens with a bar per day, the newest in view, and i
   await expect(page.getByText('0 B', { exact: true })).toBeVisible();
   // the chart scrolls sideways to the newest day; the oldest of many has left the view
   await expect(
-    page.getByText(dayLabel(days[days.length - 1].usageDate), { exact: true }),
+    page.getByText(dayLabel(lastOf(days, 'usage days').usageDate), { exact: true }),
   ).toBeInViewport();
   expect(days.length).toBeGreaterThan(6);
-  await expect(page.getByText(dayLabel(days[0].usageDate), { exact: true })).not.toBeInViewport();
+  const [oldest] = atLeast(days, 1, 'usage days');
+  await expect(page.getByText(dayLabel(oldest.usageDate), { exact: true })).not.toBeInViewport();
   for (const day of days) {
     await expect(page.getByText(dayLabel(day.usageDate), { exact: true })).toHaveCount(1);
   }
@@ -349,8 +354,8 @@ test('"Share QR Code" hands the share sheet a PNG of the QR code, or says sharin
       () => (window as unknown as { sharedFiles: { type: string; bytes: number[] }[] }).sharedFiles,
     );
   await expect.poll(async () => (await sharedFiles()).length).toBe(1);
-  const files = await sharedFiles();
-  expect(files[0].type).toBe('image/png');
-  expect(decodeQr(Buffer.from(files[0].bytes))).toBe(profile.lpa);
+  const [file] = atLeast(await sharedFiles(), 1, 'shared files');
+  expect(file.type).toBe('image/png');
+  expect(decodeQr(Buffer.from(file.bytes))).toBe(profile.lpa);
   await expect(page.getByText('Failed to share')).toHaveCount(0);
 });

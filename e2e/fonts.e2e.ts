@@ -46,7 +46,7 @@ function undrawnGlyphs(page: Page, glyphs: Glyph[]) {
       let ink = 0;
       let differs = false;
       for (let i = 3; i < drawn.length; i += 4) {
-        if (drawn[i] > 0) ink++;
+        if ((drawn[i] ?? 0) > 0) ink++;
         if (drawn[i] !== fallback[i]) differs = true;
       }
       if (ink === 0 || !differs) failed.push(`${family} U+${char.codePointAt(0)!.toString(16)}`);
@@ -64,7 +64,8 @@ function iconsOnScreen(page: Page) {
     const glyphs: { family: string; char: string }[] = [];
     let blank = 0;
     for (const node of document.querySelectorAll('#root *')) {
-      const family = getComputedStyle(node).fontFamily.replace(/["']/g, '').split(',')[0].trim();
+      const family =
+        getComputedStyle(node).fontFamily.replace(/["']/g, '').split(',')[0]?.trim() ?? '';
       if (!families.includes(family) || node.childElementCount > 0) continue;
       const char = node.textContent ?? '';
       if (char) glyphs.push({ family, char });

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { deliveredEsim, openEsimProfile } from './esim-steps';
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { decodeQr } from './shop-steps';
 import { freshCustomer, signIn } from './sign-in';
 import { storedAccessToken } from './stored-token';
@@ -50,9 +51,10 @@ test.describe('on an iPhone', () => {
     await page.getByRole('button', { name: 'Install eSIM' }).click();
     await page.getByRole('button', { name: 'Confirm' }).click();
     await expect(page).toHaveURL((url) => url.href.startsWith(SETUP));
+    const [opened] = atLeast(asked, 1, 'opened addresses');
     expect(asked).toHaveLength(1);
-    expect(asked[0]).toBe(`${SETUP}?carddata=${encodeURIComponent(lpa)}`);
-    expect(new URL(asked[0]).searchParams.get('carddata')).toBe(lpa);
+    expect(opened).toBe(`${SETUP}?carddata=${encodeURIComponent(lpa)}`);
+    expect(new URL(opened).searchParams.get('carddata')).toBe(lpa);
   });
 });
 

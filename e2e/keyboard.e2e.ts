@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { productOnSale, storefront } from './shop-steps';
 
 /** What has the keyboard focus: its role and accessible name (aria-label or text). */
@@ -46,11 +47,15 @@ async function collections(admin: APIRequestContext) {
     }>(admin, '/Product/list', { id, first: 10 });
     return collection.products.edges[0]?.node.title ?? '';
   };
-  const [first, second] = list.edges.map((edge) => edge.node);
+  const [first, second] = atLeast(
+    list.edges.map((edge) => edge.node),
+    2,
+    'collections',
+  );
   return [
     { title: first.title, product: await firstProduct(first.id) },
     { title: second.title, product: await firstProduct(second.id) },
-  ];
+  ] as const;
 }
 
 test('from the Store, Tab reaches the first plan in five stops and Enter opens it', async ({

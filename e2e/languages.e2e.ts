@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { STOREFRONT } from './shop-steps';
 import { uiTranslations } from '../packages/ui/src/i18n/translations';
 import { en } from '../src/i18n/locales/en';
@@ -175,7 +176,11 @@ test('a failed load tells its message in the chosen language', async ({ page, ad
     },
   });
   expect(fault.ok()).toBe(true);
-  const [{ id }] = ((await fault.json()) as { faults: { id: string }[] }).faults;
+  const [{ id }] = atLeast(
+    ((await fault.json()) as { faults: { id: string }[] }).faults,
+    1,
+    'faults',
+  );
   try {
     await page.goto('/setting/lang');
     await page.getByRole('button', { name: 'Español', exact: true }).click();

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 
 const STOREFRONT = '/shopify/nuvaro/storefront';
 const LOCALE = { language: 'EN', country: 'US' };
@@ -51,8 +52,9 @@ async function answerWith(
   });
   expect(response.ok()).toBe(true);
   const { faults } = (await response.json()) as { faults: { id: string }[] };
+  const [fault] = atLeast(faults, 1, 'faults');
   return async () => {
-    expect((await admin.delete(`/__admin/faults/${faults[0].id}`)).ok()).toBe(true);
+    expect((await admin.delete(`/__admin/faults/${fault.id}`)).ok()).toBe(true);
   };
 }
 
@@ -74,8 +76,7 @@ test('a collection with a null product and a broken one shows the others', async
   const collection = await quietCollection(admin);
   const page1 = await firstPage(admin, collection.id);
   const products = page1.collection.products.edges.map((edge) => edge.node as Listed);
-  expect(products.length).toBeGreaterThan(2);
-  const [gone, broken, ...kept] = products;
+  const [gone, broken, ...kept] = atLeast(products, 3, 'products in the collection');
   const edges = [
     { node: null },
     { node: { id: broken.id, title: broken.title } },
@@ -93,7 +94,9 @@ test('a collection with a null product and a broken one shows the others', async
   try {
     await page.goto('/');
     await tab(page, collection.title).click();
-    await expect(page.getByRole('link', { name: kept[0].title, exact: true })).toBeVisible();
+    for (const shown of kept) {
+      await expect(page.getByRole('link', { name: shown.title, exact: true })).toBeVisible();
+    }
     for (const missing of [gone, broken]) {
       await expect(page.getByRole('link', { name: missing.title, exact: true })).toHaveCount(0);
     }

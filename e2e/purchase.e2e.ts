@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast, present } from './present';
 import { buyNow, CUSTOMER_API, decodeQr, LOCALE, productOnSale } from './shop-steps';
 import { freshCustomer, signIn } from './sign-in';
 
@@ -8,7 +9,7 @@ import { freshCustomer, signIn } from './sign-in';
 function nextAccessToken(page: Page): Promise<string> {
   return page
     .waitForRequest((r) => r.url().includes(CUSTOMER_API) && !!r.headers().authorization)
-    .then((request) => request.headers().authorization);
+    .then((request) => present(request.headers().authorization, 'an Authorization header'));
 }
 
 test('a plan bought from the Store tab ends on its eSIM profile with a QR code to scan', async ({
@@ -56,7 +57,11 @@ test('a plan bought from the Store tab ends on its eSIM profile with a QR code t
     params: { ...params, ...LOCALE },
     headers: { Authorization: await token },
   });
-  const [profile] = ((await profiles.json()) as { data: { lpa: string }[] }).data;
+  const [profile] = atLeast(
+    ((await profiles.json()) as { data: { lpa: string }[] }).data,
+    1,
+    'eSIM profiles',
+  );
   const qr = page.getByTestId('esim-qr-code');
   await expect(qr).toBeVisible();
   expect(decodeQr(await qr.screenshot())).toBe(profile.lpa);

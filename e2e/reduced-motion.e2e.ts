@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { storefront } from './shop-steps';
 
 /**
@@ -51,7 +52,8 @@ async function secondCollection(admin: APIRequestContext) {
   const { collections } = await storefront<{
     collections: { edges: { node: { title: string } }[] };
   }>(admin, '/Collection/list', { first: 250 });
-  return collections.edges[1].node.title;
+  const [, second] = atLeast(collections.edges, 2, 'collections');
+  return second.node.title;
 }
 
 async function pushAndPage(page: Page, admin: APIRequestContext) {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { atLeast, present } from './present';
 import { ALICE, signIn } from './sign-in';
 
 declare global {
@@ -29,8 +30,8 @@ test('the referral code is copied as it is, and the invitation carries the email
 
   await page.getByRole('button', { name: 'Invite Friends' }).click();
   await expect.poll(() => page.evaluate(() => window.shared?.length)).toBe(1);
-  const [shared] = await page.evaluate(() => window.shared!);
-  const link = new URL(shared.url!);
+  const [shared] = atLeast(await page.evaluate(() => window.shared ?? []), 1, 'shared items');
+  const link = new URL(present(shared.url, 'an address in the shared item'));
   expect(link.pathname).toBe('/user/coupon/add');
   expect([...link.searchParams]).toEqual([
     ['email', ALICE.email],

@@ -1,4 +1,5 @@
 import { holdTheApp, expect, test } from './page-guard';
+import { atLeast } from './present';
 import { STOREFRONT, storefront } from './shop-steps';
 import { ja } from '../src/i18n/locales/ja';
 
@@ -12,13 +13,20 @@ async function firstCollection(admin: Parameters<typeof storefront>[0]) {
   const { collections } = await storefront<{
     collections: { edges: { node: { id: string; title: string } }[] };
   }>(admin, '/Collection/list', { first: 250 });
-  const first = collections.edges[0].node;
+  const [{ node: first }] = atLeast(collections.edges, 1, 'collections');
   const list = await storefront<{ collection: { products: { edges: { node: Listed }[] } } }>(
     admin,
     '/Product/list',
     { id: first.id, first: 10 },
   );
-  return { collection: first, products: list.collection.products.edges.map((edge) => edge.node) };
+  return {
+    collection: first,
+    products: atLeast(
+      list.collection.products.edges.map((edge) => edge.node),
+      1,
+      'products in the first collection',
+    ),
+  };
 }
 
 const usd = ({ amount }: { amount: string }) => `$ ${amount} USD`;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 import { apiUrl, expect, test } from './fixtures';
+import { present } from './present';
 import { buyNow, CUSTOMER_API, LOCALE, productOnSale } from './shop-steps';
 import {
   ALICE,
@@ -191,7 +192,8 @@ test("another customer on the same profile address never sees the first one's eS
     (r) => r.url().includes(CUSTOMER_API) && !!r.headers().authorization,
   );
   await page.goto('/esim');
-  const esim = await esimWithSerial(admin, (await tokenRequest).headers().authorization);
+  const token = present((await tokenRequest).headers().authorization, 'an Authorization header');
+  const esim = await esimWithSerial(admin, token);
   await page.goto(esim.path);
   await expect(page.getByText(`SN: ${esim.sn}`)).toBeVisible();
   await expect(page.getByTestId('esim-qr-code')).toBeVisible();

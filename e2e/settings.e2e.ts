@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast } from './present';
 import { uiTranslations } from '../packages/ui/src/i18n/translations';
 import { en } from '../src/i18n/locales/en';
 import { zhCN } from '../src/i18n/locales/zh-CN';
@@ -55,7 +56,11 @@ async function appBackground(anchor: Locator): Promise<string> {
 }
 
 function isDark(colour: string): boolean {
-  const [red, green, blue] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  const [red, green, blue] = atLeast(
+    (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number),
+    3,
+    `red, green and blue in "${colour}"`,
+  );
   return 0.2126 * red + 0.7152 * green + 0.0722 * blue < 128;
 }
 

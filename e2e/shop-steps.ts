@@ -2,6 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
+import { atLeast } from './present';
+
 export const STOREFRONT = '/shopify/nuvaro/storefront';
 export const CUSTOMER_API = '/shopify/nuvaro/customer';
 export const LOCALE = { language: 'EN', country: 'US' };
@@ -31,7 +33,10 @@ export async function productOnSale(admin: APIRequestContext) {
   );
   const list = await storefront<{
     collection: { products: { edges: { node: { id: string; title: string } }[] } };
-  }>(admin, '/Product/list', { id: collections.edges[0].node.id, first: 10 });
+  }>(admin, '/Product/list', {
+    id: atLeast(collections.edges, 1, 'collections')[0].node.id,
+    first: 10,
+  });
   for (const { node } of list.collection.products.edges) {
     const { product } = await storefront<{ product: { variants: { edges: { node: Variant }[] } } }>(
       admin,

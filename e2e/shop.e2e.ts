@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { atLeast, lastOf } from './present';
 
 const STOREFRONT = '/shopify/nuvaro/storefront';
 const LOCALE = { language: 'EN', country: 'US' };
@@ -41,7 +42,12 @@ async function collections(admin: APIRequestContext) {
     '/Collection/list',
     { first: 250 },
   );
-  return data.collections.edges.map((edge) => edge.node);
+  // the journeys below use the first three: All, Asia, Europe
+  return atLeast(
+    data.collections.edges.map((edge) => edge.node),
+    3,
+    'collections',
+  );
 }
 
 async function productPage(admin: APIRequestContext, collectionId: string) {
@@ -51,7 +57,14 @@ async function productPage(admin: APIRequestContext, collectionId: string) {
     };
   }>(admin, '/Product/list', { id: collectionId, first: 10 });
   const { edges, pageInfo } = data.collection.products;
-  return { products: edges.map((edge) => edge.node), endCursor: pageInfo.endCursor };
+  return {
+    products: atLeast(
+      edges.map((edge) => edge.node),
+      1,
+      'products in the collection',
+    ),
+    endCursor: pageInfo.endCursor,
+  };
 }
 
 async function firstPage(admin: APIRequestContext, collectionId: string) {
@@ -120,7 +133,7 @@ test('the Store tab shows the collections and the first page of the first one', 
   // a collection shorter than a page ends at once
   await scrollGridToEnd(page);
   await expect(
-    page.getByRole('link', { name: products[products.length - 1].title, exact: true }),
+    page.getByRole('link', { name: lastOf(products, 'products').title, exact: true }),
   ).toBeVisible();
 });
 
@@ -287,7 +300,11 @@ async function soldOutPairing(admin: APIRequestContext) {
         imageFirst: 250,
       });
       if (product.options.length !== 2) continue;
-      const [first, second] = product.options.map((option) => option.name);
+      const [first, second] = atLeast(
+        product.options.map((option) => option.name),
+        2,
+        'options',
+      );
       const variants = product.variants.edges.map((edge) => edge.node);
       const value = (v: Variant, name: string) =>
         v.selectedOptions.find((o) => o.name === name)?.value;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
+import { atLeast, present } from './present';
 import { buyOrder, CUSTOMER_API, LOCALE } from './shop-steps';
 
 export interface ProfileParams {
@@ -17,17 +18,23 @@ export async function deliveredOrder(admin: APIRequestContext, token: string, em
   const { orderId, orderName } = await buyOrder(admin, token);
   expect((await admin.post('/__admin/fulfillments/ready', { data: { orderId } })).ok()).toBe(true);
   const orders = await admin.get('/__admin/orders', { params: { customer: email } });
-  const order = (
-    (await orders.json()) as { orders: { id: string; lineItems: string[] }[] }
-  ).orders.find((o) => o.id === orderId);
-  const params: ProfileParams = { orderId, lineItemId: order!.lineItems[0], email, orderName };
+  const order = present(
+    ((await orders.json()) as { orders: { id: string; lineItems: string[] }[] }).orders.find(
+      (o) => o.id === orderId,
+    ),
+    `the order ${orderName} among the customer's orders`,
+  );
+  const [lineItemId] = atLeast(order.lineItems, 1, 'line items in the order');
+  const params: ProfileParams = { orderId, lineItemId, email, orderName };
   const answer = await admin.get(`${CUSTOMER_API}/order/lineItem/profile`, {
     params: { ...params, ...LOCALE },
     headers: { Authorization: token },
   });
-  const [profile] = (
-    (await answer.json()) as { data: { lpa: string; shopifyProductName: string }[] }
-  ).data;
+  const [profile] = atLeast(
+    ((await answer.json()) as { data: { lpa: string; shopifyProductName: string }[] }).data,
+    1,
+    'eSIM profiles of the delivered order',
+  );
   return { params, profile };
 }
 

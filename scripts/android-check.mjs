@@ -4,11 +4,17 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { buildCacheDir } from './lib/build-cache.mjs';
 import { run } from './lib/processes.mjs';
 
 const root = join(import.meta.dirname, '..');
 const out = join(root, 'e2e', '.artifacts', 'android');
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  METRO_CACHE_DIR: buildCacheDir('android'),
+};
 const packageId = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.nuvaro.app';
 const scheme = process.env.EXPO_PUBLIC_APP_SCHEME || 'nuvaro';
 

@@ -6,6 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { appShell } from './lib/app-shell.mjs';
+import { buildCacheDir } from './lib/build-cache.mjs';
 import { compressTextFiles } from './lib/compress-files.mjs';
 import { writePngFavicon } from './lib/favicon.mjs';
 import { run } from './lib/processes.mjs';
@@ -32,6 +33,7 @@ await run(
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
+      METRO_CACHE_DIR: buildCacheDir('web'),
       // drops the exports nobody imports (most of the material library, the zoom and keyboard
       // libraries' unused parts): the shared chunk that the first screen loads shrinks by a fifth
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

@@ -2,14 +2,37 @@
 // of both with a prefix; Ctrl-C stops both, and so does either of them ending by itself.
 import { join } from 'node:path';
 
+import { choosePort } from './lib/ports.mjs';
 import { startService } from './lib/processes.mjs';
 import { buildWebFonts } from './subset-fonts.mjs';
 import { copyWebPublicFiles } from './web-public-files.mjs';
 
 const root = join(import.meta.dirname, '..');
-const backendPort = process.env.DEV_BACKEND_PORT ?? '8787';
+
+/** The service's port: its variable's, else the default or, when that is taken, the next free one. */
+async function portOf(variable, preferred, service) {
+  try {
+    const { port, moved } = await choosePort({
+      variable,
+      value: process.env[variable],
+      preferred,
+      service,
+    });
+    if (moved) {
+      console.log(
+        `port ${preferred} is in use: the ${service} takes ${port} (${variable} sets it)`,
+      );
+    }
+    return String(port);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+const backendPort = await portOf('DEV_BACKEND_PORT', 8787, 'dev backend');
 const backendHost = process.env.DEV_BACKEND_HOST ?? '127.0.0.1';
-const webPort = process.env.WEB_PORT ?? '8081';
+const webPort = await portOf('WEB_PORT', 8081, 'web app');
 const webUrl = `http://localhost:${webPort}`;
 
 const services = [];

@@ -9,7 +9,7 @@ import { Backend } from './backend.ts';
 import { sendFailure } from './http/api.ts';
 import { ApiError, CODES } from './http/errors.ts';
 import { describeFault, type FaultRule } from './http/faults.ts';
-import { isLoopback, sendJson } from './http/io.ts';
+import { isLoopback, isLoopbackOrigin, sendJson } from './http/io.ts';
 import { redactQuery } from './http/requestlog.ts';
 import { Router, type RequestContext } from './http/router.ts';
 import { parseLang, t } from './i18n.ts';
@@ -90,6 +90,18 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
     });
   };
 
+  /**
+   * The origin whose pages may read the answer: the app's, and outside production any page
+   * served from this machine (a web build on another port reads the shop too). The test
+   * controls answer the app's pages only.
+   */
+  function allowedOrigin(origin: string | undefined, isAdmin: boolean): string | undefined {
+    const { appOrigin, mode } = backend.settings;
+    if (origin === undefined) return undefined;
+    if (origin === appOrigin) return origin;
+    return !isAdmin && mode !== 'production' && isLoopbackOrigin(origin) ? origin : undefined;
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const started = process.hrtime.bigint();
     const method = (req.method ?? 'GET').toUpperCase();
@@ -122,7 +134,9 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
         entry.fault = fault ? describeFault(fault) : null;
       }
       const sink = backend.settings.log;
-      if (sink && !isHealth) {
+      // a preflight comes before most of the app's calls: one line per call is enough to follow
+      const quietPreflight = method === 'OPTIONS' && !backend.settings.verbose;
+      if (sink && !isHealth && !quietPreflight) {
         const q = new URLSearchParams(redactQuery(url.searchParams))
           .toString()
           .replace(/%2A%2A%2A/g, '***');
@@ -135,7 +149,7 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
     res.on('close', finish);
 
     const ownPath = router.owns(path) || isAdmin || isHealth || !path.startsWith(`${OIDC_MOUNT}/`);
-    if (ownPath) applyCors(req, res, backend.settings.appOrigin);
+    if (ownPath) applyCors(res, allowedOrigin(req.headers.origin, isAdmin));
     if (method === 'OPTIONS' && ownPath) {
       res.writeHead(204);
       res.end();
@@ -264,10 +278,10 @@ export async function startDevBackend(input: SettingsInput = {}): Promise<DevBac
   };
 }
 
-function applyCors(req: IncomingMessage, res: ServerResponse, appOrigin: string): void {
+function applyCors(res: ServerResponse, origin: string | undefined): void {
   res.setHeader('Vary', 'Origin');
-  if (req.headers.origin !== appOrigin) return;
-  res.setHeader('Access-Control-Allow-Origin', appOrigin);
+  if (origin === undefined) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
   res.setHeader('Access-Control-Allow-Methods', CORS_METHODS);
   res.setHeader('Access-Control-Max-Age', '600');

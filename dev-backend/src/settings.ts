@@ -44,6 +44,8 @@ export interface Settings {
   invitationDiscountThreshold: number;
   /** Where request log lines go; false silences them. */
   log: LogSink | false;
+  /** Also logs the CORS preflights, which the browser sends before most of the app's calls. */
+  verbose: boolean;
 }
 
 export const NATIVE_REDIRECT_URI = 'nuvaro://auth';
@@ -72,6 +74,7 @@ export function defaultSettings(): Settings {
     invitationDiscountValue: 5,
     invitationDiscountThreshold: 20,
     log: (line) => process.stdout.write(`${line}\n`),
+    verbose: false,
   };
 }
 
@@ -199,6 +202,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): Settings 
   input.invitationDiscountValue = num('DEV_BACKEND_INVITATION_DISCOUNT_VALUE');
   input.invitationDiscountThreshold = num('DEV_BACKEND_INVITATION_DISCOUNT_THRESHOLD');
   if (bool('DEV_BACKEND_QUIET')) input.log = false;
+  input.verbose = bool('DEV_BACKEND_VERBOSE');
   return resolveSettings(input);
 }
 

@@ -18,6 +18,7 @@ describe('settings', () => {
     assert.equal(s.appOrigin, 'http://localhost:8081');
     assert.equal(s.mode, 'dev');
     assert.equal(s.fulfillmentDelayMs, 15_000);
+    assert.equal(s.verbose, false);
     assert.equal(derivePublicUrl(s, 8787), 'http://127.0.0.1:8787');
     assert.deepEqual(redirectUrisOf(s), ['http://localhost:8081/auth', 'nuvaro://auth']);
   });
@@ -33,7 +34,9 @@ describe('settings', () => {
       DEV_BACKEND_APP_VERSION: '2.1.0',
       DEV_BACKEND_APP_FORCED: 'true',
       DEV_BACKEND_EXTRA_REDIRECT_URIS: 'exp://127.0.0.1:8081/--/auth',
+      DEV_BACKEND_VERBOSE: 'yes',
     });
+    assert.equal(s.verbose, true);
     assert.equal(s.port, 9000);
     assert.equal(s.appOrigin, 'http://localhost:19006');
     assert.equal(s.tokenLifetimes.accessToken, 5);

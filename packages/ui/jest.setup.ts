@@ -11,6 +11,14 @@ jest.mock('expo-router', () => {
   return { useRouter: () => router, useSegments: jest.fn(() => []) };
 });
 
+// the icon fonts count as loaded, as they are once the app has started (it draws its first
+// screen after its fonts): an icon that loaded its own font would redraw after the test's act()
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
 // as on Android and the web: no glass material, and the glass views draw their children plainly
 jest.mock('expo-glass-effect', () => {
   const { View } = jest.requireActual('react-native');

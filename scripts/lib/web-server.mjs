@@ -100,7 +100,8 @@ function serialQueue() {
 }
 
 /**
- * Serves the build in `dir` (`client/` and `server/` from `expo export` with server output).
+ * Serves the build in `dir` (`client/` and `server/` from `expo export` with server output, or
+ * `client/` alone from a static export).
  * Pages are rendered as if asked on the shop's own origin (the build's EXPO_PUBLIC_WEB_ORIGIN, else
  * `fallbackOrigin`), whatever `Host` a request names. The page policy allows the services of the
  * build's settings.
@@ -110,6 +111,9 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
   const serverDir = resolve(dir, 'server');
   const shellPath = join(clientDir, APP_SHELL);
   const appShell = existsSync(shellPath) ? readFileSync(shellPath, 'utf8') : null;
+  // a static export (one page for every address, as the benchmark's baseline is) has no server
+  // part: an address that names no file gets that page
+  const staticPage = existsSync(serverDir) ? null : readFileSync(join(clientDir, 'index.html'));
   // the server's code reads its settings at run time: they must be those the browser's code has
   const settingsPath = join(serverDir, BUILD_SETTINGS);
   if (existsSync(settingsPath)) {
@@ -270,6 +274,18 @@ export function createWebServer({ dir, fallbackOrigin, log = console.error }) {
       return;
     }
     files(req, res, () => {
+      if (staticPage) {
+        void send(req, res, {
+          status: 200,
+          type: 'text/html; charset=utf-8',
+          body: staticPage,
+          csp: contentSecurityPolicy({
+            ...policy,
+            scriptHashes: inlineScriptHashes(staticPage.toString('utf8')),
+          }),
+        });
+        return;
+      }
       if (req.url.split('?')[0] === '/sitemap.xml') {
         void sendSitemap(req, res);
         return;

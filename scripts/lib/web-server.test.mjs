@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
 import { contentSecurityPolicy } from './security-headers.mjs';
-import { inlineScriptHashes, pickEncoding } from './web-server.mjs';
+import { createWebServer, inlineScriptHashes, listen, pickEncoding } from './web-server.mjs';
 
 const sha = (code) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`;
 
@@ -45,4 +48,30 @@ describe('the web server', () => {
       assert.equal(pickEncoding(header), encoding);
     });
   }
+
+  it('serves a static export: its files as they are, its page for every other address', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-server-static-'));
+    const inline = 'globalThis.__started=true;';
+    mkdirSync(join(dir, 'client'));
+    writeFileSync(
+      join(dir, 'client', 'index.html'),
+      `<div id="root"></div><script>${inline}</script>`,
+    );
+    writeFileSync(join(dir, 'client', 'app.js'), 'console.log(1);');
+    const server = await listen(createWebServer({ dir, fallbackOrigin: 'http://127.0.0.1' }), {
+      port: 0,
+    });
+    const base = `http://127.0.0.1:${server.address().port}`;
+    try {
+      const script = await fetch(`${base}/app.js`);
+      assert.equal(await script.text(), 'console.log(1);');
+      const page = await fetch(`${base}/product/detail?id=1`);
+      assert.equal(page.status, 200);
+      assert.match(await page.text(), /<div id="root">/);
+      assert.ok(page.headers.get('content-security-policy')?.includes(sha(inline)));
+    } finally {
+      server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

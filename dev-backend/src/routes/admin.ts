@@ -12,7 +12,7 @@ import type { Backend } from '../backend.ts';
 import type { Customer } from '../domain/model.ts';
 import { parseGid, gid } from '../gid.ts';
 import { FaultInputError } from '../http/faults.ts';
-import { readJsonObject, sendJson } from '../http/io.ts';
+import { isLoopbackHost, isLoopbackOrigin, readJsonObject, sendJson } from '../http/io.ts';
 import type { RequestFilter } from '../http/requestlog.ts';
 import type { Handler, RequestContext, Router } from '../http/router.ts';
 import {
@@ -35,21 +35,11 @@ class AdminError extends Error {
   }
 }
 
-const LOOPBACK_HOST = /^(localhost|[\w-]+\.localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/i;
 const READ_ONLY = new Set(['GET', 'HEAD']);
-
-function isLoopbackOrigin(origin: string): boolean {
-  try {
-    const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOST.test(url.host);
-  } catch {
-    return false;
-  }
-}
 
 /** Why a request may not use the test controls, or undefined when it may. */
 export function adminRefusal(req: IncomingMessage): string | undefined {
-  if (!LOOPBACK_HOST.test(req.headers.host ?? ''))
+  if (!isLoopbackHost(req.headers.host ?? ''))
     return 'the test controls answer loopback host names only';
   const origin = req.headers.origin;
   if (origin !== undefined && !isLoopbackOrigin(origin))

@@ -168,7 +168,9 @@ describe('sharing the QR code', () => {
     (shareQrImage as jest.Mock).mockResolvedValue(undefined);
     loadProfiles.mockResolvedValue([profile('A1')]);
     renderScreen();
-    await act(async () => fireEvent.press(await screen.findByText('Share QR Code')));
+    // found before the press: a wait inside act() lets the answer land outside of it
+    const share = await screen.findByRole('button', { name: 'Share QR Code' });
+    await act(async () => fireEvent.press(share));
     expect(shareQrImage).toHaveBeenCalledWith('file:///qr.png');
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { ThemeProvider, defineTheme, Text } from '@nuvaro/ui';
 import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -188,7 +188,7 @@ describe('an order without a connection', () => {
 
   it("never shows another customer's eSIMs", () => {
     renderOrder(saved.line.orderId, []);
-    useWalletStore.setState({ owner: 'gid://shopify/Customer/2', entries: [saved] });
+    act(() => useWalletStore.setState({ owner: 'gid://shopify/Customer/2', entries: [saved] }));
     expect(screen.queryByText(BANNER)).toBeNull();
   });
 });
@@ -206,7 +206,8 @@ describe('signed out with eSIMs kept from a sign-in that ended by itself', () =>
     );
   }
 
-  afterEach(() => onlineManager.setOnline(true));
+  // the wallet is still on screen and follows the change
+  afterEach(() => act(() => onlineManager.setOnline(true)));
 
   it('offline, shows them with a line asking to sign in again, each opening in place', async () => {
     onlineManager.setOnline(false);

@@ -2,7 +2,9 @@
 // builds its Avatar, Drawer and List namespaces, which the web build's tree shaking cannot drop,
 // into the chunk every screen loads, the first one included. The app takes the parts it uses,
 // each from its own module; a name the app imports must be listed here
-// (scripts/lib/material-library.test.mjs checks it).
+// (scripts/lib/material-library.test.mjs checks it). The library's Babel plugin
+// (react-native-paper/babel) does the same for the names in its table, which lacks MD3LightTheme
+// and MD3DarkTheme: with it the kit's themes still load the index (2.1 KB brotli more at start).
 export { default as Button } from 'react-native-paper/lib/module/components/Button/Button';
 export { default as Icon } from 'react-native-paper/lib/module/components/Icon';
 export { default as IconButton } from 'react-native-paper/lib/module/components/IconButton/IconButton';
