@@ -12,7 +12,6 @@ import type { Locale } from './locale';
 import {
   getCustomerOrderDetail,
   getCustomerOrderLineItemProfile,
-  getCustomerOrderLineItemQrcode,
   getCustomerOrderList,
 } from './order';
 import { getInvitationCode } from './referral';
@@ -207,7 +206,6 @@ describe('endpoint functions', () => {
           ...ZH,
         }),
     },
-    { name: 'getCustomerOrderLineItemQrcode', call: () => getCustomerOrderLineItemQrcode({}) },
     { name: 'deleteCustomer', call: () => deleteCustomer() },
     { name: 'receiveCoupon', call: () => receiveCoupon({ code: 'C' }) },
     {

@@ -6,8 +6,9 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
+import { referralAmounts } from '@/api/referral';
 import type { CouponRecord } from '@/api/types';
-import { Coupon, MONO_FONT, referralAmounts } from '@/components/coupon';
+import { Coupon, MONO_FONT } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
 import { useUserStore } from '@/stores/user-store';
 
