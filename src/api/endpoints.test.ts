@@ -258,6 +258,7 @@ describe('endpoint functions', () => {
 
   it('the customer detail uses the given token and no language or country', async () => {
     useUserStore.setState({ auth: null });
+    answer = { customer: { id: 'gid://shopify/Customer/1' } };
     await getUserInfo('shcat_fresh');
     expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_fresh');
     expect(itemAt(sent, 0).url.search).toBe('');
