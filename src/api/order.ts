@@ -121,6 +121,17 @@ const esimProfileSchema: GenericSchema<unknown, EsimProfile> = looseObject({
 
 // What the data means
 
+const PAID_STATUSES: readonly string[] = [
+  'AUTHORIZED',
+  'PAID',
+  'PARTIALLY_PAID',
+  'PARTIALLY_REFUNDED',
+];
+
+export function isPaidOrder(order: Pick<Order, 'financialStatus'>): boolean {
+  return order.financialStatus != null && PAID_STATUSES.includes(order.financialStatus);
+}
+
 const READY_STATUS = 'SUCCESS';
 
 /** The status of the last fulfilment, in list order, that covers the line item; none if uncovered. */
