@@ -19,7 +19,7 @@ export type CommandOptions<TData, TVariables> = Omit<
   UseMutationOptions<TData, Error, TVariables>,
   'onMutate' | 'onError' | 'onSettled'
 > & {
-  /** Covers the screen with the loading mask while the command runs (off where the screen shows its own wait). */
+  /** The loading mask while the command runs; off where the screen shows its own wait. */
   loadingMask?: boolean;
   /**
    * The screen's reactions are dropped once it is no longer shown. Off by default: a command
@@ -31,10 +31,10 @@ export type CommandOptions<TData, TVariables> = Omit<
 const toastError = (text: string) => showToast(text, { type: 'error' });
 
 /**
- * A command started by a button. While it runs (or asks first) the loading mask covers the
- * screen and a further `mutate` does nothing: a quick second press lands before the mask is drawn and would otherwise
- * send a second request. A failure ends in the error toast (or where the screen says); the
- * screen only reacts to success.
+ * A command started by a button. While it runs the loading mask covers the screen, and while it
+ * asks first or runs a further `mutate` does nothing: a quick second press lands before the mask
+ * is drawn and would otherwise send a second request. A failure ends in the error toast (or
+ * where the screen says); the screen only reacts to success.
  */
 export function useCommand<TData, TVariables = void>({
   loadingMask = true,
