@@ -15,13 +15,6 @@ const LAYERS = [
   ['constants'],
   ['log', 'assets'],
 ];
-// the data layer still calls three rules that live beside the components that draw them
-const DATA_RULES_IN_COMPONENTS = [
-  './coupon/rules.ts',
-  './coupon/referral.ts',
-  './order/fulfillment.ts',
-];
-
 const devBackendZone = {
   target: ['./src', './packages', './modules'],
   from: './dev-backend',
@@ -35,9 +28,6 @@ function layerZones() {
     return above.map((room) => ({
       target,
       from: `./src/${room}`,
-      ...(layer.includes('api') && room === 'components'
-        ? { except: DATA_RULES_IN_COMPONENTS }
-        : {}),
       message: `src/${room} is a layer above ${layer.map((r) => `src/${r}`).join(', ')}: hand what is needed down at start-up (src/start) instead of importing it.`,
     }));
   });

@@ -59,3 +59,28 @@ test('cancelling the confirmation keeps the code and redeems nothing', async ({ 
   ).json();
   expect(redeems.count).toBe(0);
 });
+
+test('a double press on Redeem Now asks once and redeems the CDKEY once', async ({
+  page,
+  admin,
+}) => {
+  await signIn(page, BOB);
+  await page.goto('/user/redeem?code=NVR02TH3GB07DAYD3E4F');
+  await expect(page.getByRole('textbox', { name: 'CDKEY' })).toHaveValue('NVR02-TH3GB-07DAY-D3E4F');
+  const before = await (await admin.get('/__admin/requests/count')).json();
+  await page.getByRole('button', { name: 'Redeem Now' }).dblclick();
+  await expect(page.getByText('Confirm Redemption')).toHaveCount(1);
+  await page.getByRole('button', { name: 'Confirm' }).dblclick();
+  await expect(page.getByText('Redemption Successful')).toBeVisible();
+  await expect(page).toHaveURL((url) => url.pathname === '/user/order/detail');
+  const sent = async (path: string) =>
+    (
+      await (
+        await admin.get(
+          `/__admin/requests/count?path=/shopify/nuvaro/customer/productVariant/cdkey/${path}&since=${before.lastSeq}`,
+        )
+      ).json()
+    ).count;
+  expect(await sent('detail')).toBe(1);
+  expect(await sent('redeem')).toBe(1);
+});

@@ -1,48 +1,65 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
+import {
+  boolean,
+  check,
+  fallback,
+  finite,
+  looseObject,
+  minValue,
+  number,
+  object,
+  optional,
+  pipe,
+  safeParse,
+  string,
+  type GenericSchema,
+} from 'valibot';
 
 import { QueryTime } from '@/constants/query';
 import { t } from '@/i18n';
 
 import { fetchClient } from './core';
 import { queryClient } from './query-client';
+import { parseOrFail, text } from './schemas';
 import type { AppConfig, AppUpdateState } from './types';
 
 export type { AppConfig, AppUpdateState } from './types';
 
-const REQUIRED_CONFIG_FIELDS = [
-  'storeId',
-  'clientId',
-  'callbackUri',
-  'authorizationEndpoint',
-  'tokenEndpoint',
-  'revocationEndpoint',
-] as const;
+// a required field of the configuration: text with something in it
+const configText = pipe(
+  string(),
+  check((value) => value.trim() !== ''),
+);
 
-function optionalAmount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
-}
+// an optional amount is kept only when it is one, so readers fall back to their defaults
+const optionalAmount = fallback(optional(pipe(number(), finite(), minValue(0))), undefined);
 
-/**
- * Accepts a configuration only when every required field is non-empty text; the two
- * optional amounts are kept when they are amounts, so readers fall back to their defaults.
- */
-export function acceptAppConfig(payload: unknown): AppConfig {
-  const record = (typeof payload === 'object' && payload !== null ? payload : {}) as Record<
-    string,
-    unknown
-  >;
-  const required = {} as Record<(typeof REQUIRED_CONFIG_FIELDS)[number], string>;
-  for (const field of REQUIRED_CONFIG_FIELDS) {
-    const value = record[field];
-    if (typeof value !== 'string' || value.trim() === '') throw new Error(t('error.config'));
-    required[field] = value;
-  }
-  const config: AppConfig = { ...required };
-  const discountValue = optionalAmount(record.invitationDiscountValue);
-  const discountThreshold = optionalAmount(record.invitationDiscountThreshold);
-  if (discountValue !== undefined) config.invitationDiscountValue = discountValue;
-  if (discountThreshold !== undefined) config.invitationDiscountThreshold = discountThreshold;
-  return config;
+/** Only the fields the app reads are kept. */
+const appConfigSchema: GenericSchema<unknown, AppConfig> = object({
+  storeId: configText,
+  clientId: configText,
+  callbackUri: configText,
+  authorizationEndpoint: configText,
+  tokenEndpoint: configText,
+  revocationEndpoint: configText,
+  invitationDiscountValue: optionalAmount,
+  invitationDiscountThreshold: optionalAmount,
+});
+
+/** Fields the update check cannot read count as absent: the app is then taken as current. */
+const appUpdateStateSchema: GenericSchema<unknown, AppUpdateState> = looseObject({
+  version: text,
+  isForced: fallback(boolean(), false),
+  minVersion: text,
+  playStoreUrl: text,
+  appStoreUrl: text,
+});
+
+/** Accepts a configuration only when every required field is non-empty text. */
+function acceptAppConfig(payload: unknown): AppConfig {
+  const result = safeParse(appConfigSchema, payload);
+  if (!result.success) throw new Error(t('error.config'));
+  return result.output;
 }
 
 /** The backend's configuration (sign-in client and endpoints, referral amounts). */
@@ -51,8 +68,11 @@ export async function getAppConfig(): Promise<AppConfig> {
 }
 
 /** The latest and the oldest supported app version. */
-export function getAppUpdateState(): Promise<AppUpdateState> {
-  return fetchClient.get<AppUpdateState>('/shopify/nuvaro/app/appState/version');
+export async function getAppUpdateState(): Promise<AppUpdateState> {
+  return parseOrFail(
+    appUpdateStateSchema,
+    await fetchClient.get<unknown>('/shopify/nuvaro/app/appState/version'),
+  );
 }
 
 export const appConfigKey = () => ['<app_config>'] as const;

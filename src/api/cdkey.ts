@@ -1,8 +1,11 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { looseObject, string, type GenericSchema } from 'valibot';
 
+import { useCommand } from './command';
 import { fetchClient } from './core';
-import { redeemResultSchema } from './coupon';
+import { postRedemption } from './coupon';
 import { currentLocale } from './locale';
+import { resetOrderList } from './order';
 import { authorization } from './request';
 import { parseOrFail } from './schemas';
 import type { CdkeyDetail, RedeemResult } from './types';
@@ -27,12 +30,22 @@ export async function getCdkDetail(params: { cdkey: string }): Promise<CdkeyDeta
 }
 
 /** Redeems a CDKEY; the backend creates an order for it. */
-export async function exchangeCdk(params: { cdkey: string }): Promise<RedeemResult> {
-  const headers = await authorization();
-  const payload = await fetchClient.post<unknown>(
-    `${BASE}/redeem`,
-    { ...params, ...currentLocale() },
-    { headers },
-  );
-  return parseOrFail(redeemResultSchema, payload);
+export function exchangeCdk(params: { cdkey: string }): Promise<RedeemResult> {
+  return postRedemption(`${BASE}/redeem`, params);
+}
+
+// Commands
+
+/** Asks what a typed or scanned CDKEY redeems, for the customer to confirm. */
+export function useLookUpCdkey() {
+  return useCommand({ mutationFn: (cdkey: string) => getCdkDetail({ cdkey }) });
+}
+
+/** Redeems a CDKEY; the new order shows in the order list. */
+export function useRedeemCdkey() {
+  const client = useQueryClient();
+  return useCommand({
+    mutationFn: (cdkey: string) => exchangeCdk({ cdkey }),
+    onSuccess: () => resetOrderList(client),
+  });
 }

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import dayjs from 'dayjs';
 import {
   boolean,
   fallback,
@@ -12,13 +13,14 @@ import {
   type GenericSchema,
 } from 'valibot';
 
-import { nextCouponPage } from '@/components/coupon/rules';
 import { PAGE_SIZE, QueryTime } from '@/constants/query';
 import { t } from '@/i18n';
 
+import { useCommand } from './command';
 import { fetchClient } from './core';
 import { unknownError } from './errors';
 import { currentLocale } from './locale';
+import { resetOrderList } from './order';
 import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization } from './request';
@@ -62,9 +64,55 @@ const couponDetailSchema: GenericSchema<unknown, CouponDetail> = looseObject({
 });
 
 /** A redemption's answer: the order it created, or "Unknown Error". */
-export const redeemResultSchema: GenericSchema<unknown, RedeemResult> = looseObject({
+const redeemResultSchema: GenericSchema<unknown, RedeemResult> = looseObject({
   orderId: id,
 });
+
+// What the data means
+
+/** The coupon kind that is redeemed against one of its products in the app. */
+export const PRODUCT_COUPON = 1;
+
+/** The page after `page`, while the pages so far hold fewer than `total` coupons. */
+export function nextCouponPage(page: CouponPage): number | undefined {
+  // a page size of 0 would promise pages without end
+  if (!(page.pageSize > 0)) return undefined;
+  return page.pageIndex < Math.ceil(page.total / page.pageSize) ? page.pageIndex + 1 : undefined;
+}
+
+// Unix seconds until the year 5138; larger numbers are milliseconds
+const LARGEST_SECONDS = 1e11;
+
+/** A coupon date as the backend sends it (Unix seconds, or a date-time text) in milliseconds. */
+export function couponTime(value: CouponRecord['endDate']): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  const numeric = typeof value === 'number' ? value : Number(value);
+  if (Number.isFinite(numeric)) return numeric < LARGEST_SECONDS ? numeric * 1000 : numeric;
+  const parsed = dayjs(value);
+  return parsed.isValid() ? parsed.valueOf() : null;
+}
+
+/** A coupon has expired once the instant its validity ends has passed; no end date, no expiry. */
+export function isCouponExpired(coupon: Pick<CouponRecord, 'endDate'>, now = Date.now()): boolean {
+  const end = couponTime(coupon.endDate);
+  return end !== null && end < now;
+}
+
+/** Whether the coupon can be redeemed for one of its products here and now. */
+export function isCouponRedeemable(coupon: CouponDetail | undefined, now = Date.now()): boolean {
+  return (
+    coupon !== undefined &&
+    !coupon.isUse &&
+    !isCouponExpired(coupon, now) &&
+    coupon.rewardType === PRODUCT_COUPON
+  );
+}
+
+/** The app's date-time format, in the device's time zone. */
+export function formatCouponTime(value: CouponRecord['endDate']): string {
+  const time = couponTime(value);
+  return time === null ? '' : dayjs(time).format('YYYY-MM-DD HH:mm');
+}
 
 // Endpoints
 
@@ -74,19 +122,27 @@ export async function receiveCoupon(params: { code: string }): Promise<unknown> 
   return fetchClient.post(`${BASE}/receive`, { ...params, ...currentLocale() }, { headers });
 }
 
-/** Redeems a product coupon for one of its products; the backend creates an order for it. */
-export async function redeemCoupon(params: {
-  code: string;
-  productId: string;
-  productName: string;
-}): Promise<RedeemResult> {
+/**
+ * Sends a redemption (of a product coupon or a CDKEY) and checks its answer: the order the
+ * backend created for it.
+ */
+export async function postRedemption(path: string, params: object): Promise<RedeemResult> {
   const headers = await authorization();
   const payload = await fetchClient.post<unknown>(
-    `${BASE}/redeem`,
+    path,
     { ...params, ...currentLocale() },
     { headers },
   );
   return parseOrFail(redeemResultSchema, payload);
+}
+
+/** Redeems a product coupon for one of its products; the backend creates an order for it. */
+export function redeemCoupon(params: {
+  code: string;
+  productId: string;
+  productName: string;
+}): Promise<RedeemResult> {
+  return postRedemption(`${BASE}/redeem`, params);
 }
 
 export async function getCouponList({
@@ -144,11 +200,18 @@ export const COUPON_LIST_TAG = '<coupon_list>';
 export const couponListKey = (customerId: string | undefined, { language, country }: Locale) =>
   [COUPON_LIST_TAG, customerId, language, country] as const;
 
+/** The coupon list loads afresh from its first page, in every language: at once where it shows, else next time. */
+export function resetCouponList(client: QueryClient): void {
+  void client.resetQueries({ queryKey: [COUPON_LIST_TAG] });
+}
+
+const COUPON_DETAIL_TAG = '<coupon_detail>';
+
 export const couponDetailKey = (
   code: string,
   customerId: string | undefined,
   { language, country }: Locale,
-) => ['<coupon_detail>', code, customerId, language, country] as const;
+) => [COUPON_DETAIL_TAG, code, customerId, language, country] as const;
 
 /** The signed-in customer's coupons, ten a page, asked afresh whenever the list is shown. */
 export function useCouponList() {
@@ -172,5 +235,33 @@ export function useCouponDetail(code: string) {
     queryKey: couponDetailKey(code, customerId, locale),
     queryFn: () => getCouponDetail(code, locale),
     staleTime: QueryTime.STALE_AT_ONCE,
+  });
+}
+
+// Commands
+
+/** Claims a promo or referral code; the coupon list then loads afresh. */
+export function useClaimCoupon() {
+  const client = useQueryClient();
+  return useCommand({
+    mutationFn: (code: string) => receiveCoupon({ code }),
+    onSuccess: () => resetCouponList(client),
+  });
+}
+
+/**
+ * Redeems a product coupon for one of its products. The new order and the used coupon show in
+ * their lists, and the coupon's detail loads again.
+ */
+export function useRedeemCoupon() {
+  const client = useQueryClient();
+  return useCommand({
+    mutationFn: (params: { code: string; productId: string; productName: string }) =>
+      redeemCoupon(params),
+    onSuccess: (_result, { code }) => {
+      resetOrderList(client);
+      resetCouponList(client);
+      void client.invalidateQueries({ queryKey: [COUPON_DETAIL_TAG, code] });
+    },
   });
 }

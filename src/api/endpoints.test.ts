@@ -13,7 +13,6 @@ import type { Locale } from './locale';
 import {
   getCustomerOrderDetail,
   getCustomerOrderLineItemProfile,
-  getCustomerOrderLineItemQrcode,
   getCustomerOrderList,
 } from './order';
 import { getInvitationCode } from './referral';
@@ -211,7 +210,6 @@ describe('endpoint functions', () => {
           ...ZH,
         }),
     },
-    { name: 'getCustomerOrderLineItemQrcode', call: () => getCustomerOrderLineItemQrcode({}) },
     { name: 'deleteCustomer', call: () => deleteCustomer() },
     { name: 'receiveCoupon', call: () => receiveCoupon({ code: 'C' }) },
     {
@@ -264,6 +262,7 @@ describe('endpoint functions', () => {
 
   it('the customer detail uses the given token and no language or country', async () => {
     useUserStore.setState({ auth: null });
+    answer = { customer: { id: 'gid://shopify/Customer/1' } };
     await getUserInfo('shcat_fresh');
     expect(itemAt(sent, 0).headers.get('Authorization')).toBe('shcat_fresh');
     expect(itemAt(sent, 0).url.search).toBe('');

@@ -1,4 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 import {
   fallback,
   looseObject,
@@ -9,12 +10,10 @@ import {
   type GenericSchema,
 } from 'valibot';
 
-import { hasWaitingLineItem } from '@/components/order/fulfillment';
 import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
 import { fetchClient } from './core';
 import { unknownError } from './errors';
-import { currentLocale } from './locale';
 import { usePagedList } from './paged-list';
 import { useCustomerId, useLocale, type Locale } from './query-scope';
 import { authorization } from './request';
@@ -120,6 +119,44 @@ const esimProfileSchema: GenericSchema<unknown, EsimProfile> = looseObject({
   usage: usageSchema,
 });
 
+// What the data means
+
+const PAID_STATUSES: readonly string[] = [
+  'AUTHORIZED',
+  'PAID',
+  'PARTIALLY_PAID',
+  'PARTIALLY_REFUNDED',
+];
+
+export function isPaidOrder(order: Pick<Order, 'financialStatus'>): boolean {
+  return order.financialStatus != null && PAID_STATUSES.includes(order.financialStatus);
+}
+
+const READY_STATUS = 'SUCCESS';
+
+/** The status of the last fulfilment, in list order, that covers the line item; none if uncovered. */
+export function findLastFulfillmentStatusByLineItemId(
+  order: Pick<OrderDetail, 'fulfillments'>,
+  lineItemId: string,
+): string | undefined {
+  let status: string | undefined;
+  for (const { node: fulfillment } of order.fulfillments?.edges ?? []) {
+    for (const { node: covered } of fulfillment.fulfillmentLineItems?.edges ?? []) {
+      if (covered.lineItem?.id === lineItemId) status = fulfillment.status;
+    }
+  }
+  return status;
+}
+
+export function isLineItemReady(order: Pick<OrderDetail, 'fulfillments'>, lineItemId: string) {
+  return findLastFulfillmentStatusByLineItemId(order, lineItemId) === READY_STATUS;
+}
+
+/** Whether any line item's eSIM is still being prepared, which keeps the detail polling. */
+export function hasWaitingLineItem(order: Pick<OrderDetail, 'fulfillments' | 'lineItems'>) {
+  return (order.lineItems?.edges ?? []).some(({ node }) => !isLineItemReady(order, node.id));
+}
+
 // Endpoints
 
 export interface OrderListParams extends Locale {
@@ -194,13 +231,6 @@ export async function getCustomerOrderLineItemProfile({
   return payload == null ? [] : listOrFail(esimProfileSchema, payload);
 }
 
-export async function getCustomerOrderLineItemQrcode(
-  params: Record<string, string | number | undefined>,
-): Promise<unknown> {
-  const headers = await authorization();
-  return fetchClient.get(`${BASE}/lineItem/qrcode`, { ...params, ...currentLocale() }, { headers });
-}
-
 // Keys and queries
 
 /** Heads every order list key: renewing the list resets everything under it. */
@@ -208,6 +238,17 @@ export const ORDER_LIST_TAG = '<order_list>';
 
 export const orderListKey = (customerId: string | undefined, { language, country }: Locale) =>
   [ORDER_LIST_TAG, customerId, language, country] as const;
+
+/** The order list loads afresh from its first page, in every language: at once where it shows, else next time. */
+export function resetOrderList(client: QueryClient): void {
+  void client.resetQueries({ queryKey: [ORDER_LIST_TAG] });
+}
+
+/** For a screen that learns of a new order outside a command (the checkout sheet). */
+export function useResetOrderList(): () => void {
+  const client = useQueryClient();
+  return useCallback(() => resetOrderList(client), [client]);
+}
 
 export const orderDetailKey = (
   orderId: string,

@@ -3,14 +3,17 @@ import { CountryCode } from '@/constants/language';
 import { connectAppState } from '@/test/app-state';
 import { fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
+import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
 import { getCouponDetail, getCouponList, redeemCoupon } from './coupon';
+import { getUserInfo } from './customer';
 import type { Locale } from './locale';
 import {
   getCustomerOrderDetail,
   getCustomerOrderLineItemProfile,
   getCustomerOrderList,
 } from './order';
+import { getInvitationCode } from './referral';
 import {
   cartLinesAdd,
   getCollectionProducts,
@@ -34,6 +37,14 @@ const edges = (...nodes: unknown[]) => ({ edges: nodes.map((node) => ({ node }))
 const order = (id: unknown) => ({ id, name: `#${id}`, totalPrice: price });
 const coupon = (code: unknown) => ({ code, name: 'USD 5 Off', isUse: false, rewardType: 1 });
 const ids = (list: { id: string }[]) => list.map(({ id }) => id);
+const config = {
+  storeId: 's',
+  clientId: 'c',
+  callbackUri: 'nuvaro://auth',
+  authorizationEndpoint: 'https://id/auth',
+  tokenEndpoint: 'https://id/token',
+  revocationEndpoint: 'https://id/logout',
+};
 
 let backend: FakeBackend;
 
@@ -279,6 +290,48 @@ const cases: Case[] = [
     call: () => cartLinesAdd({ lines: [] }),
     seen: (cart: { checkoutUrl: string }) => cart.checkoutUrl,
     expected: 'https://x/c',
+  },
+  {
+    name: 'customer: one without an id fails',
+    data: { customer: { emailAddress: { emailAddress: 'ada@example.com' } } },
+    call: () => getUserInfo('token'),
+  },
+  {
+    name: 'customer: an address that is not text counts as absent',
+    data: { customer: { id: 'c1', emailAddress: { emailAddress: 7 } } },
+    call: () => getUserInfo('token'),
+    seen: (detail: { customer: { emailAddress?: unknown } }) => detail.customer.emailAddress,
+    expected: { emailAddress: null },
+  },
+  {
+    name: 'app version: fields that cannot be read count as absent',
+    data: { version: 2, isForced: 'yes', minVersion: null, playStoreUrl: 'https://p' },
+    call: getAppUpdateState,
+    seen: (state: unknown) => state,
+    expected: {
+      version: '',
+      isForced: false,
+      minVersion: '',
+      playStoreUrl: 'https://p',
+      appStoreUrl: '',
+    },
+  },
+  {
+    name: 'app version: a text fails',
+    data: 'latest',
+    call: getAppUpdateState,
+  },
+  {
+    name: 'configuration: amounts that are not amounts are dropped, unknown fields too',
+    data: { ...config, invitationDiscountValue: -1, invitationDiscountThreshold: 30, extra: 'x' },
+    call: getAppConfig,
+    seen: (read: unknown) => read,
+    expected: { ...config, invitationDiscountThreshold: 30 },
+  },
+  {
+    name: 'referral: a code that is not text fails',
+    data: { code: 1234567890 },
+    call: () => getInvitationCode(EN),
   },
 ];
 

@@ -15,6 +15,7 @@ import {
 
 import { CONNECTION_SIZE, PAGE_SIZE, QueryTime } from '@/constants/query';
 
+import { useCommand } from './command';
 import { fetchClient } from './core';
 import { missingError, unknownError } from './errors';
 import { unlessFirstAnswer } from './first-answers';
@@ -279,5 +280,20 @@ export function useProductDetail(productId: string) {
     // the page the server rendered came with the product (or its failure)
     refetchOnMount: unlessFirstAnswer(true),
     retryOnMount: false,
+  });
+}
+
+// Commands
+
+/**
+ * Makes the one-line cart of a checkout for the variant. The checkout screen shows its own wait,
+ * and a customer who left it before the cart came back has nothing opened for them.
+ */
+export function useCreateCart() {
+  return useCommand({
+    mutationFn: (variantId: string) =>
+      cartLinesAdd({ lines: [{ merchandiseId: variantId, quantity: 1 }] }),
+    loadingMask: false,
+    onlyWhileShown: true,
   });
 }

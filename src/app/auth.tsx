@@ -1,15 +1,4 @@
-import {
-  Button,
-  Feedback,
-  Navbar,
-  View,
-  hideLoading,
-  showLoading,
-  showToast,
-  useAppLayout,
-  useTheme,
-  Spinner,
-} from '@nuvaro/ui';
+import { Button, Feedback, Navbar, View, useAppLayout, useTheme, Spinner } from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Suspense, useEffect, useMemo, useState } from 'react';
 
@@ -18,7 +7,7 @@ import { errorText } from '@/api/errors';
 import type { AppConfig } from '@/api/types';
 import { completePendingSignIn } from '@/auth/browser';
 import { useOAuthClient } from '@/auth/oauth-loader';
-import { TOKEN_REQUEST_TIMEOUT, tokenRequestFailure, withTimeout } from '@/auth/time-out';
+import { useSignIn } from '@/auth/session-commands';
 import { useUserStore } from '@/auth/user-store';
 import { inAppPath } from '@/auth/way-back';
 import { SignInLogo } from '@/components/sign-in-logo';
@@ -35,11 +24,12 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
   const { t } = useTranslation();
   const router = useRouter();
   const { insets } = useAppLayout();
-  const logIn = useUserStore((state) => state.logIn);
   // after a sign-out on this device the provider asks for the password, whoever signs in next
   const promptLogin = useUserStore((state) => state.loginPromptDue);
   const oauthClient = useOAuthClient();
-  const [loading, setLoading] = useState(false);
+  const exchange = useSignIn();
+  const [prompting, setPrompting] = useState(false);
+  const loading = prompting || exchange.isPending;
   // a new request, with its own state and code verifier, for every attempt
   const [attempt, setAttempt] = useState(0);
   const request = useMemo(
@@ -64,26 +54,8 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
     else router.replace('/');
   };
 
-  const exchange = async (code: string) => {
-    showLoading();
-    setLoading(true);
-    try {
-      const tokens = await withTimeout(
-        oauthClient.exchangeCode(config, code, request.codeVerifier() ?? ''),
-        TOKEN_REQUEST_TIMEOUT,
-      );
-      await logIn(tokens);
-      returnToApp();
-    } catch (error) {
-      showToast(errorText(tokenRequestFailure(error)), { type: 'error' });
-    } finally {
-      hideLoading();
-      setLoading(false);
-    }
-  };
-
   const signIn = async () => {
-    setLoading(true);
+    setPrompting(true);
     let outcome: Awaited<ReturnType<typeof request.prompt>>;
     try {
       outcome = await request.prompt();
@@ -91,12 +63,15 @@ function SignInContent({ config, redirect }: { config: AppConfig; redirect?: str
       log.warn(`[Sign-in]: the browser did not open: ${errorText(error)}`);
       return;
     } finally {
-      setLoading(false);
+      setPrompting(false);
       setAttempt((value) => value + 1);
     }
     if (outcome.type !== 'success') return;
     log.info('[Sign-in]: standard flow');
-    await exchange(outcome.code);
+    exchange.mutate(
+      { config, code: outcome.code, codeVerifier: request.codeVerifier() ?? '' },
+      { onSuccess: returnToApp },
+    );
   };
 
   return (

@@ -89,6 +89,15 @@ async function signInWith(outcome: Parameters<(typeof mockOAuth.prompts)[0]['res
   await act(async () => mockOAuth.prompts.at(-1)?.resolve(outcome));
 }
 
+/** Ends an exchange; the screen has settled on its outcome once the query library has told it. */
+async function answerExchange(settle: (answer: (typeof mockOAuth.exchanges)[0]['answer']) => void) {
+  await act(async () => {
+    settle(itemAt(mockOAuth.exchanges, 0).answer);
+    // the library tells its subscribers on a timer of its own
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   mockOAuth.prompts.length = 0;
@@ -116,7 +125,7 @@ describe('sign-in', () => {
     await signInWith({ type: 'success', code: 'code-1' });
     expect(mockOAuth.exchanges).toMatchObject([{ code: 'code-1', codeVerifier: 'verifier-1' }]);
 
-    await act(async () => itemAt(mockOAuth.exchanges, 0).answer.resolve(tokens));
+    await answerExchange((answer) => answer.resolve(tokens));
     await waitFor(() =>
       expect(useUserStore.getState()).toMatchObject({
         auth: tokens,
@@ -144,7 +153,7 @@ describe('sign-in', () => {
 
   it('shows a failed exchange and stays signed out on the screen', async () => {
     await signInWith({ type: 'success', code: 'code-1' });
-    await act(async () => itemAt(mockOAuth.exchanges, 0).answer.reject(new Error('invalid_grant')));
+    await answerExchange((answer) => answer.reject(new Error('invalid_grant')));
     expect(showToast).toHaveBeenCalledWith('invalid_grant', { type: 'error' });
     expect(useUserStore.getState().auth).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
@@ -181,9 +190,7 @@ it.each([
 
 it('shows a failed exchange for want of a network as the network error', async () => {
   await signInWith({ type: 'success', code: 'code-1' });
-  await act(async () =>
-    itemAt(mockOAuth.exchanges, 0).answer.reject(new TypeError('Failed to fetch')),
-  );
+  await answerExchange((answer) => answer.reject(new TypeError('Failed to fetch')));
   expect(showToast).toHaveBeenCalledWith('Network error. Check your connection and try again.', {
     type: 'error',
   });

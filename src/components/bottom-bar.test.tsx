@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomBar } from './bottom-bar';
+import { BOTTOM_BAR_HEIGHT, BottomBar } from './bottom-bar';
 
 jest.mock('expo-router', () => ({ useSegments: () => [] }));
 // as on Android and the web: no glass material, the glass views draw their children plainly
@@ -29,15 +29,26 @@ it('holds its action at the bottom edge, clear of the safe-area inset, in the th
     </SafeAreaProvider>,
   );
   const button = screen.getByText('Act');
+  let buttonHeight: number | undefined;
   let bar = button.parent;
-  while (bar && StyleSheet.flatten(bar.props.style)?.position !== 'absolute') bar = bar.parent;
-  expect(StyleSheet.flatten(bar?.props.style)).toMatchObject({
+  while (bar && StyleSheet.flatten(bar.props.style)?.position !== 'absolute') {
+    const height: unknown = StyleSheet.flatten(bar.props.style)?.height;
+    if (typeof height === 'number') buttonHeight ??= height;
+    bar = bar.parent;
+  }
+  const style = StyleSheet.flatten(bar?.props.style);
+  expect(style).toMatchObject({
     position: 'absolute',
     bottom: 0,
-    paddingTop: 16,
-    paddingBottom: 16 + 34,
     borderTopWidth: 1,
     backgroundColor: theme.colors.surface,
     borderTopColor: theme.colors.border,
   });
+  const { paddingTop, paddingBottom } = style as { paddingTop: number; paddingBottom: number };
+  // as much room below the action, above the safe-area inset, as above it
+  expect(paddingBottom - metrics.insets.bottom).toBe(paddingTop);
+  // what screens keep free under their content
+  expect(paddingTop + (buttonHeight ?? 0) + paddingBottom - metrics.insets.bottom).toBe(
+    BOTTOM_BAR_HEIGHT,
+  );
 });

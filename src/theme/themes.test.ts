@@ -20,34 +20,39 @@ describe('isDarkScheme', () => {
 });
 
 describe('app themes', () => {
-  it('share one font record: Montserrat over the base sizes, with the role weights', () => {
+  it('share one font record: one family in every role, over the base sizes', () => {
     expect(DarkTheme.fonts).toBe(LightTheme.fonts);
-    expect(LightTheme.fonts.labelLarge).toEqual({
-      ...MD3LightTheme.fonts.labelLarge,
-      fontFamily: 'Montserrat',
-      fontWeight: '700',
-    });
-    expect(LightTheme.fonts.bodyLarge).toMatchObject({
-      fontFamily: 'Montserrat',
-      fontWeight: '600',
-    });
-    expect(LightTheme.fonts.bodySmall).toMatchObject({
-      fontFamily: 'Montserrat',
-      fontWeight: '500',
-    });
+    const roles = (Object.keys(MD3LightTheme.fonts) as (keyof typeof MD3LightTheme.fonts)[]).filter(
+      (role) => role !== 'default',
+    );
+    const families = new Set(roles.map((role) => LightTheme.fonts[role].fontFamily));
+    expect(families.size).toBe(1);
+    for (const role of roles) {
+      const { fontSize, lineHeight, letterSpacing } = MD3LightTheme.fonts[role];
+      expect({ role, ...LightTheme.fonts[role] }).toMatchObject({
+        role,
+        fontSize,
+        lineHeight,
+        letterSpacing,
+      });
+    }
+    // a button's label stands out from the text around it
+    const weight = (role: 'labelLarge' | 'bodyLarge' | 'bodySmall') =>
+      Number(LightTheme.fonts[role].fontWeight);
+    expect(weight('labelLarge')).toBeGreaterThan(weight('bodyLarge'));
+    expect(weight('bodyLarge')).toBeGreaterThan(weight('bodySmall'));
   });
 
   it.each([
-    { theme: LightTheme, nav: NavLightTheme, dark: false, cursor: 'rgb(0, 0, 0)' },
-    { theme: DarkTheme, nav: NavDarkTheme, dark: true, cursor: 'rgb(255, 255, 255)' },
-  ])(
-    'dark $dark: the input roles and a navigation twin in its colours',
-    ({ theme, nav, dark, cursor }) => {
-      expect(theme.dark).toBe(dark);
-      expect(theme.colors.inputSelection).toBe(cursor);
-      expect(nav.dark).toBe(dark);
-      expect(nav.colors.background).toBe(theme.colors.background);
-      expect(nav.colors.primary).toBe(theme.colors.primary);
-    },
-  );
+    { theme: LightTheme, nav: NavLightTheme, dark: false },
+    { theme: DarkTheme, nav: NavDarkTheme, dark: true },
+  ])('dark $dark: the input roles and a navigation twin in its colours', ({ theme, nav, dark }) => {
+    expect(theme.dark).toBe(dark);
+    // the cursor is drawn in the focused field's colour, which differs from the field itself
+    expect(theme.colors.inputSelection).toBe(theme.colors.inputBorderActivate);
+    expect(theme.colors.inputSelection).not.toBe(theme.colors.inputBackground);
+    expect(nav.dark).toBe(dark);
+    expect(nav.colors.background).toBe(theme.colors.background);
+    expect(nav.colors.primary).toBe(theme.colors.primary);
+  });
 });

@@ -1,13 +1,4 @@
-import {
-  Box,
-  Navbar,
-  Text,
-  View,
-  hideLoading,
-  showLoading,
-  useAppLayout,
-  useTheme,
-} from '@nuvaro/ui';
+import { Box, Navbar, Text, View, useAppLayout, useTheme } from '@nuvaro/ui';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import { Image } from 'expo-image';
@@ -15,6 +6,8 @@ import { useRouter } from 'expo-router';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
+import { referralAmounts } from '@/api/referral';
+import { useSignOut } from '@/auth/session-commands';
 import { useUserStore } from '@/auth/user-store';
 import { currencyOf } from '@/constants/country';
 import { AppLanguageMap } from '@/constants/language';
@@ -24,8 +17,6 @@ import { log } from '@/log';
 import { useAppStore } from '@/stores/app-store';
 
 const avatar = require('@/assets/images/avatar.png');
-
-const DEFAULT_DISCOUNT_VALUE = 5;
 
 // the web reports no native version or build: the build configuration stands in for both
 const appVersion = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
@@ -41,15 +32,6 @@ export async function openWhatsApp() {
   }
 }
 
-async function signOut() {
-  showLoading();
-  try {
-    await useUserStore.getState().logOut();
-  } finally {
-    hideLoading();
-  }
-}
-
 export default function UserScreen() {
   const { t } = useTranslation();
   const router = useRouter();
@@ -60,7 +42,8 @@ export default function UserScreen() {
   const language = useAppStore((state) => state.language);
   const theme = useAppStore((state) => state.theme);
   const country = useAppStore((state) => state.country);
-  const discountValue = useAppConfig().data?.invitationDiscountValue ?? DEFAULT_DISCOUNT_VALUE;
+  const { discountValue } = referralAmounts(useAppConfig().data);
+  const signOut = useSignOut();
 
   const headerLabel = email ?? t('auth.signIn');
   const themeTitle =
@@ -180,7 +163,11 @@ export default function UserScreen() {
 
         {signedIn && (
           <Box mt={8}>
-            <Box.Option leftIconName="log-out" leftTitle={t('auth.logOut')} onPress={signOut} />
+            <Box.Option
+              leftIconName="log-out"
+              leftTitle={t('auth.logOut')}
+              onPress={() => signOut.mutate()}
+            />
           </Box>
         )}
 

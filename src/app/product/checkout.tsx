@@ -1,23 +1,13 @@
-import {
-  Feedback,
-  IconPressable,
-  Navbar,
-  showToast,
-  useGoBack,
-  useTheme,
-  View,
-  Spinner,
-} from '@nuvaro/ui';
+import { Feedback, IconPressable, Navbar, useGoBack, useTheme, View, Spinner } from '@nuvaro/ui';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
-import { errorText } from '@/api/errors';
-import { cartLinesAdd } from '@/api/storefront';
+import { useResetOrderList } from '@/api/order';
+import { useCreateCart } from '@/api/storefront';
 import { AuthProvider } from '@/components/auth-provider';
 import { useTranslation } from '@/i18n';
 import { useCheckoutSheet } from '@/platform/checkout-sheet';
 import { completedOrderId } from '@/platform/checkout-sheet/order-id';
-import { useListStore } from '@/stores/list-store';
 
 function Checkout({ id }: { id: string }) {
   const { t } = useTranslation();
@@ -26,9 +16,8 @@ function Checkout({ id }: { id: string }) {
   const goBack = useGoBack();
   const sheet = useCheckoutSheet();
   const [message, setMessage] = useState('');
-  const started = useRef(false);
-  // the user may leave while the cart is made: then no sheet opens and nothing goes back
-  const shown = useRef(true);
+  const resetOrderList = useResetOrderList();
+  const { mutate: createCart, isIdle } = useCreateCart();
   // nothing until a purchase completes; then its order id, or null when the id has no number
   const completed = useRef<string | null>(undefined);
 
@@ -45,36 +34,21 @@ function Checkout({ id }: { id: string }) {
           goBack();
           return;
         }
-        useListStore.getState().refreshOrderList();
+        resetOrderList();
         // an order without a number cannot be opened: the eSIM tab lists it
         if (orderId === null) router.dismissTo('/esim');
         else router.dismissTo({ pathname: '/user/order/detail', params: { id: orderId } });
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription?.remove());
-  }, [sheet, router, goBack]);
+  }, [sheet, router, goBack, resetOrderList]);
 
+  // one cart per visit: the command runs once, and its outcome is dropped if the user has left
   useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (!isIdle) return;
     sheet.invalidate();
-    cartLinesAdd({ lines: [{ merchandiseId: id, quantity: 1 }] })
-      .then((cart) => {
-        if (shown.current) sheet.present(cart.checkoutUrl);
-      })
-      .catch((error: unknown) => {
-        if (!shown.current) return;
-        showToast(errorText(error), { type: 'error' });
-        goBack();
-      });
-  }, [id, sheet, goBack]);
+    createCart(id, { onSuccess: (cart) => sheet.present(cart.checkoutUrl), onError: goBack });
+  }, [isIdle, id, sheet, goBack, createCart]);
 
   return (
     <View flex={1}>

@@ -1,13 +1,10 @@
-import { hideLoading, showConfirm, showLoading, showToast } from '@nuvaro/ui';
+import { showConfirm } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
-import { exchangeCdk, getCdkDetail } from '@/api/cdkey';
-import { errorText } from '@/api/errors';
+import { useLookUpCdkey, useRedeemCdkey } from '@/api/cdkey';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
-import { useSingleFlight } from '@/components/single-flight';
 import { CDKEY } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
-import { useListStore } from '@/stores/list-store';
 
 const picture = require('@/assets/images/cdkey.svg');
 
@@ -15,40 +12,24 @@ const picture = require('@/assets/images/cdkey.svg');
 export function ExchangeForm({ code }: { code?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const refreshOrderList = useListStore((state) => state.refreshOrderList);
   const field = useCodeField(CDKEY, code, t('feedback.cdk.length'));
-  const queryOnce = useSingleFlight();
-  const redeemOnce = useSingleFlight();
+  const lookUp = useLookUpCdkey();
+  const redeem = useRedeemCdkey();
 
-  const handleRedeem = async (cdkey: string) => {
-    showLoading();
-    try {
-      const { orderId } = await exchangeCdk({ cdkey });
-      refreshOrderList();
-      router.replace({ pathname: '/user/order/detail', params: { id: orderId } });
-      showConfirm(t('redeem.confirm.success'), { showCancel: false }).catch(() => {});
-    } catch (failure) {
-      showToast(errorText(failure), { type: 'error' });
-    } finally {
-      hideLoading();
-    }
-  };
-
-  const handleQuery = async () => {
+  const handleQuery = () => {
     const cdkey = field.complete();
     if (cdkey === undefined) return;
-    showLoading();
-    try {
-      const detail = await getCdkDetail({ cdkey });
-      showConfirm(detail.title, { title: t('redeem.confirm.title') }).then(
-        () => redeemOnce(() => handleRedeem(cdkey)),
-        () => {},
-      );
-    } catch (failure) {
-      field.setError(errorText(failure));
-    } finally {
-      hideLoading();
-    }
+    lookUp.mutate(cdkey, {
+      onSuccess: (detail) =>
+        redeem.mutate(cdkey, {
+          askFirst: () => showConfirm(detail.title, { title: t('redeem.confirm.title') }),
+          onSuccess: ({ orderId }) => {
+            router.replace({ pathname: '/user/order/detail', params: { id: orderId } });
+            showConfirm(t('redeem.confirm.success'), { showCancel: false }).catch(() => {});
+          },
+        }),
+      onErrorText: field.setError,
+    });
   };
 
   return (
@@ -62,7 +43,7 @@ export function ExchangeForm({ code }: { code?: string }) {
       mask={field.mask}
       error={field.error}
       buttonText={t('redeem.button')}
-      onSubmit={() => queryOnce(handleQuery)}
+      onSubmit={handleQuery}
     />
   );
 }

@@ -5,10 +5,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { formatCouponTime, isCouponExpired, PRODUCT_COUPON } from '@/api/coupon';
 import type { CouponDetail, CouponRecord } from '@/api/types';
 import { useTranslation } from '@/i18n';
-
-import { formatCouponTime, isCouponExpired, PRODUCT_COUPON } from './rules';
 
 const CARD_HEIGHT = 160;
 /** The monospaced font of codes. */

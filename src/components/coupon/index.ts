@@ -1,5 +1,3 @@
 export { Coupon, CouponSkeleton, MONO_FONT, type CouponProps } from './coupon';
 export { useFailureToast } from './failure-toast';
-export * from './rules';
 export { createScanLock, SCAN_PAUSE_MS, type ScanLock } from './scan-lock';
-export * from './referral';

@@ -1,6 +1,7 @@
+import { isPaidOrder } from '@/api/order';
 import type { Money, Order } from '@/api/types';
 
-import { formatOrderDate, isPaidOrder, orderAmountLines, orderStatusLabel } from './order-lines';
+import { formatOrderDate, orderAmountLines, orderStatusLabel } from './order-lines';
 
 const usd = (amount: string | number): Money => ({ amount: amount as string, currencyCode: 'USD' });
 

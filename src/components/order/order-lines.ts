@@ -1,17 +1,7 @@
 import dayjs from 'dayjs';
 
+import { isPaidOrder } from '@/api/order';
 import type { Money, Order } from '@/api/types';
-
-const PAID_STATUSES: readonly string[] = [
-  'AUTHORIZED',
-  'PAID',
-  'PARTIALLY_PAID',
-  'PARTIALLY_REFUNDED',
-];
-
-export function isPaidOrder(order: Pick<Order, 'financialStatus'>): boolean {
-  return order.financialStatus != null && PAID_STATUSES.includes(order.financialStatus);
-}
 
 /** The status a card shows, as the store sent it: fulfilment once paid, else the payment state. */
 export function orderStatusLabel(order: Pick<Order, 'financialStatus' | 'fulfillmentStatus'>): {

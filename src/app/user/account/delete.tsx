@@ -1,20 +1,9 @@
-import {
-  Button,
-  Text,
-  View,
-  hideLoading,
-  showConfirm,
-  showLoading,
-  showToast,
-  useAppLayout,
-} from '@nuvaro/ui';
+import { Button, Text, View, showConfirm, useAppLayout } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { Stack } from 'expo-router';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { deleteCustomer } from '@/api/customer';
-import { errorText } from '@/api/errors';
-import { useUserStore } from '@/auth/user-store';
+import { useDeleteAccount } from '@/auth/session-commands';
 import { useTranslation } from '@/i18n';
 
 const illustration = require('@/assets/images/delete.svg');
@@ -31,22 +20,18 @@ export default function AccountDeleteScreen() {
   const { t } = useTranslation();
   const { pageTopWithNavbar } = useAppLayout();
 
-  async function handleDelete() {
-    showLoading();
-    try {
-      await deleteCustomer();
-      await useUserStore.getState().logOut();
-      showConfirm(t('feedback.account.delete.success.tips'), {
-        title: t('feedback.account.delete.success.title'),
-        confirmText: t('feedback.account.delete.success.button'),
-        showCancel: false,
-      }).catch(() => {});
-    } catch (error) {
-      showToast(errorText(error), { type: 'error' });
-    } finally {
-      hideLoading();
-    }
-  }
+  const deleteAccount = useDeleteAccount();
+
+  const handleDelete = () =>
+    deleteAccount.mutate(undefined, {
+      onSuccess: () => {
+        showConfirm(t('feedback.account.delete.success.tips'), {
+          title: t('feedback.account.delete.success.title'),
+          confirmText: t('feedback.account.delete.success.button'),
+          showCancel: false,
+        }).catch(() => {});
+      },
+    });
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingTop: pageTopWithNavbar }]}>

@@ -1,13 +1,10 @@
-import { hideLoading, showConfirm, showLoading } from '@nuvaro/ui';
+import { showConfirm } from '@nuvaro/ui';
 import { useRouter } from 'expo-router';
 
-import { receiveCoupon } from '@/api/coupon';
-import { errorText } from '@/api/errors';
+import { useClaimCoupon } from '@/api/coupon';
 import { CodeForm, CodeScreen, useCodeField } from '@/components/coupon/code-form';
-import { useSingleFlight } from '@/components/single-flight';
 import { COUPON } from '@/constants/code-format';
 import { useTranslation } from '@/i18n';
-import { useListStore } from '@/stores/list-store';
 
 const picture = require('@/assets/images/discount.svg');
 
@@ -15,24 +12,19 @@ const picture = require('@/assets/images/discount.svg');
 export function CouponAddForm({ code }: { code?: string }) {
   const { t } = useTranslation();
   const router = useRouter();
-  const refreshCouponList = useListStore((state) => state.refreshCouponList);
   const field = useCodeField(COUPON, code, t('feedback.coupon.length'));
-  const submitOnce = useSingleFlight();
+  const claim = useClaimCoupon();
 
-  const handleSubmit = async () => {
+  const handleSubmit = () => {
     const value = field.complete();
     if (value === undefined) return;
-    showLoading();
-    try {
-      await receiveCoupon({ code: value });
-      showConfirm(t('coupon.add.success'), { showCancel: false }).catch(() => {});
-      refreshCouponList();
-      router.dismissTo('/user/coupon/list');
-    } catch (failure) {
-      field.setError(errorText(failure));
-    } finally {
-      hideLoading();
-    }
+    claim.mutate(value, {
+      onSuccess: () => {
+        showConfirm(t('coupon.add.success'), { showCancel: false }).catch(() => {});
+        router.dismissTo('/user/coupon/list');
+      },
+      onErrorText: field.setError,
+    });
   };
 
   return (
@@ -46,7 +38,7 @@ export function CouponAddForm({ code }: { code?: string }) {
       mask={field.mask}
       error={field.error}
       buttonText={t('coupon.add.button')}
-      onSubmit={() => submitOnce(handleSubmit)}
+      onSubmit={handleSubmit}
     />
   );
 }

@@ -2,11 +2,8 @@ import {
   Box,
   Button,
   Feedback,
-  hideLoading,
   Icon,
   showConfirm,
-  showLoading,
-  showToast,
   SkeletonRect,
   Text,
   useAppLayout,
@@ -17,16 +14,14 @@ import { Stack, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { redeemCoupon, useCouponDetail } from '@/api/coupon';
+import { isCouponRedeemable, useCouponDetail, useRedeemCoupon } from '@/api/coupon';
 import { errorText } from '@/api/errors';
 import type { CouponDetail } from '@/api/types';
 import { useAnimationLibrary, withAnimationLibrary } from '@/components/animated';
 import { BOTTOM_BAR_HEIGHT, BottomBar } from '@/components/bottom-bar';
-import { Coupon, CouponSkeleton, isCouponRedeemable, useFailureToast } from '@/components/coupon';
-import { useSingleFlight } from '@/components/single-flight';
+import { Coupon, CouponSkeleton, useFailureToast } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
 import { useRouteParams } from '@/navigation/route-params';
-import { useListStore } from '@/stores/list-store';
 
 const CARD_HEIGHT = 160;
 const COLLAPSE_MS = 400;
@@ -86,7 +81,7 @@ export default function CouponDetailScreen() {
   } else if (!query.data) {
     content = <LoadingSkeleton />;
   } else {
-    content = <CouponContent code={code} coupon={query.data} refetch={query.refetch} />;
+    content = <CouponContent code={code} coupon={query.data} />;
   }
 
   return (
@@ -97,21 +92,12 @@ export default function CouponDetailScreen() {
   );
 }
 
-function CouponContent({
-  code,
-  coupon,
-  refetch,
-}: {
-  code: string;
-  coupon: CouponDetail;
-  refetch: () => Promise<unknown>;
-}) {
+function CouponContent({ code, coupon }: { code: string; coupon: CouponDetail }) {
   const { t } = useTranslation();
   const { theme } = useTheme();
   const router = useRouter();
   const { insets, pageTopWithNavbar } = useAppLayout();
-  const refreshOrderList = useListStore((state) => state.refreshOrderList);
-  const refreshCouponList = useListStore((state) => state.refreshCouponList);
+  const redeemCoupon = useRedeemCoupon();
   const [selected, setSelected] = useState<number>();
   const [collapsed, setCollapsed] = useState(false);
 
@@ -120,32 +106,20 @@ function CouponContent({
 
   const toggleCard = () => setCollapsed(!collapsed);
 
-  const redeemOnce = useSingleFlight();
-  const redeem = async () => {
+  const redeem = () => {
     const product = selected === undefined ? undefined : products[selected];
     if (!product) return;
-    try {
-      await showConfirm(product.productName, { title: t('coupon.detail.confirm.title') });
-    } catch {
-      return;
-    }
-    showLoading();
-    try {
-      const { orderId } = await redeemCoupon({
-        code,
-        productId: product.id,
-        productName: product.productName,
-      });
-      refreshOrderList();
-      refreshCouponList();
-      router.push({ pathname: '/user/order/detail', params: { id: orderId } });
-      void refetch();
-      showConfirm(t('coupon.detail.confirm.success'), { showCancel: false }).catch(() => {});
-    } catch (error) {
-      showToast(errorText(error), { type: 'error' });
-    } finally {
-      hideLoading();
-    }
+    redeemCoupon.mutate(
+      { code, productId: product.id, productName: product.productName },
+      {
+        askFirst: () =>
+          showConfirm(product.productName, { title: t('coupon.detail.confirm.title') }),
+        onSuccess: ({ orderId }) => {
+          router.push({ pathname: '/user/order/detail', params: { id: orderId } });
+          showConfirm(t('coupon.detail.confirm.success'), { showCancel: false }).catch(() => {});
+        },
+      },
+    );
   };
 
   return (
@@ -194,7 +168,7 @@ function CouponContent({
       </ScrollView>
       {redeemable ? (
         <BottomBar>
-          <Button disabled={selected === undefined} onPress={() => redeemOnce(redeem)}>
+          <Button disabled={selected === undefined} onPress={redeem}>
             {t('coupon.detail.button')}
           </Button>
         </BottomBar>

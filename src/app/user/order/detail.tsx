@@ -3,11 +3,10 @@ import { Stack, useRouter } from 'expo-router';
 
 import { errorText, isOfflineError } from '@/api/errors';
 import { retryConnection, useIsOnline } from '@/api/online-state';
-import { useOrderDetail } from '@/api/order';
+import { isLineItemReady, useOrderDetail } from '@/api/order';
 import type { BillingAddress, Money, OrderDetail, OrderLineItem } from '@/api/types';
 import { OfflineOrderWallet } from '@/components/esim-wallet/offline-wallet';
 import { OrderItem, OrderItemSkeleton } from '@/components/order';
-import { isLineItemReady } from '@/components/order/fulfillment';
 import { PullRefreshScrollView, ScreenMessage } from '@/components/order/screen-parts';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';

@@ -6,9 +6,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAppConfig } from '@/api/app-state';
+import { referralAmounts } from '@/api/referral';
 import type { CouponRecord } from '@/api/types';
 import { useUserStore } from '@/auth/user-store';
-import { Coupon, MONO_FONT, referralAmounts } from '@/components/coupon';
+import { Coupon, MONO_FONT } from '@/components/coupon';
 import { useTranslation } from '@/i18n';
 
 const avatar = require('@/assets/images/avatar.png');

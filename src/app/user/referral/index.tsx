@@ -17,9 +17,9 @@ import { ScrollView, Share, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { errorText } from '@/api/errors';
-import { useReferral } from '@/api/referral';
+import { referralLink, useReferral } from '@/api/referral';
 import { useUserStore } from '@/auth/user-store';
-import { MONO_FONT, referralLink, useFailureToast } from '@/components/coupon';
+import { MONO_FONT, useFailureToast } from '@/components/coupon';
 import { sharePayload } from '@/components/product/share-product';
 import { settings } from '@/constants/settings';
 import { useTranslation } from '@/i18n';

@@ -1,6 +1,6 @@
 import type { CouponDetail, CouponPage } from '@/api/types';
 
-import { formatCouponTime, isCouponExpired, isCouponRedeemable, nextCouponPage } from './rules';
+import { formatCouponTime, isCouponExpired, isCouponRedeemable, nextCouponPage } from './coupon';
 
 /** The page numbers the list asks for, one after the other, with `total` coupons at the backend. */
 function pagesFetched(total: number, pageSize = 10): number[] {

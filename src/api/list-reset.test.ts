@@ -1,11 +1,10 @@
 import { QueryObserver } from '@tanstack/react-query';
 
-import { couponListKey } from '@/api/coupon';
-import { orderListKey } from '@/api/order';
-import { queryClient } from '@/api/query-client';
 import { CountryCode } from '@/constants/language';
 
-import { useListStore } from './list-store';
+import { couponListKey, resetCouponList } from './coupon';
+import { orderListKey, resetOrderList } from './order';
+import { queryClient } from './query-client';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -21,21 +20,21 @@ describe('list refresh', () => {
   it.each([
     {
       name: 'order',
-      refresh: 'refreshOrderList',
+      reset: resetOrderList,
       renewed: [orderListKey('c1', EN), orderListKey('c1', ZH)],
       kept: couponListKey('c1', EN),
     },
     {
       name: 'coupon',
-      refresh: 'refreshCouponList',
+      reset: resetCouponList,
       renewed: [couponListKey('c1', EN), couponListKey('c1', ZH)],
       kept: orderListKey('c1', EN),
     },
   ] as const)(
     'the $name list drops its pages in every language; the other list keeps them',
-    ({ refresh, renewed, kept }) => {
+    ({ reset, renewed, kept }) => {
       for (const key of [...renewed, kept]) queryClient.setQueryData(key, pages('page'));
-      useListStore.getState()[refresh]();
+      reset(queryClient);
       for (const key of renewed) expect(queryClient.getQueryData(key)).toBeUndefined();
       expect(queryClient.getQueryData(kept)).toEqual(pages('page'));
     },
@@ -51,7 +50,7 @@ describe('list refresh', () => {
       staleTime: Infinity,
     });
     const stop = observer.subscribe(() => undefined);
-    useListStore.getState().refreshOrderList();
+    resetOrderList(queryClient);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(queryFn).toHaveBeenCalledTimes(1);
     expect(queryClient.getQueryData(key)).toBe('fresh');

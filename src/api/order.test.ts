@@ -4,7 +4,7 @@ import {
   findLastFulfillmentStatusByLineItemId,
   hasWaitingLineItem,
   isLineItemReady,
-} from './fulfillment';
+} from './order';
 
 const fulfillment = (status: string, ...lineIds: string[]): { node: Fulfillment } => ({
   node: {
