@@ -11,7 +11,11 @@ import {
 
 import type { ProductImage } from '@/api/types';
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
-import { pictureWidthFor, sizedPicture } from '@/components/product/sized-picture';
+import {
+  LARGEST_WINDOW_WIDTH,
+  pictureWidthFor,
+  sizedPicture,
+} from '@/components/product/sized-picture';
 import { useTranslation } from '@/i18n';
 
 /** A sideways movement this long hands the touch to the pager; shorter ones scroll the page. */
@@ -20,8 +24,6 @@ const DOT_SIZE = 6;
 /** A dot's pressable area: the small dot is easy to see, the area easy to hit. */
 const DOT_TARGET = 24;
 const ACTIVE_DOT = '#f1f1f1';
-/** The widest a page's picture is asked: a phone's window at three pixels a point. */
-const LARGEST_PICTURE_WIDTH = 1200;
 
 export interface CarouselItemProps {
   image: ProductImage;
@@ -43,7 +45,7 @@ export const CarouselItem = memo(function CarouselItem({
   first,
   onPress,
 }: CarouselItemProps) {
-  const pictureWidth = pictureWidthFor(width, PixelRatio.get(), LARGEST_PICTURE_WIDTH);
+  const pictureWidth = pictureWidthFor(width, PixelRatio.get(), LARGEST_WINDOW_WIDTH);
   return (
     <ImageViewerTrigger url={image.url} label={label} onPress={onPress}>
       <Image

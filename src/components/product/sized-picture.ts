@@ -8,6 +8,8 @@ const WIDTH_STEP = 100;
 const SMALLEST_WIDTH = 200;
 /** The widest a card's picture is asked: half a phone's window at three pixels a point. */
 export const LARGEST_CARD_WIDTH = 600;
+/** The widest a picture across the window is asked: a phone's window at three pixels a point. */
+export const LARGEST_WINDOW_WIDTH = 1200;
 /** The steps of a card's picture, for a browser to choose from by its pixel ratio. */
 const CARD_WIDTHS = [200, 300, 400, 500, LARGEST_CARD_WIDTH];
 
