@@ -7,7 +7,7 @@ import type { Customer, Db } from './domain/model.ts';
 import { seedDb } from './domain/seed.ts';
 import { Faults } from './http/faults.ts';
 import { RequestLog } from './http/requestlog.ts';
-import { PngCache, imageFileName, thumbhashOf, type ImageRef } from './images/pictures.ts';
+import { PictureCache, imageFileName, thumbhashOf, type ImageRef } from './images/pictures.ts';
 import type { Settings } from './settings.ts';
 
 const catalogs = new Map<string, Catalog>();
@@ -29,7 +29,7 @@ export class Backend {
   db: Db;
   readonly faults = new Faults();
   readonly requestLog = new RequestLog();
-  readonly pngCache = new PngCache();
+  readonly pictureCache = new PictureCache();
   provider!: Provider;
   oidcStore!: OidcStore;
 

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { thumbHashToRGBA } from 'thumbhash';
 
 import { call, data, start } from './helpers.ts';
@@ -363,6 +364,31 @@ describe('storefront', () => {
     const smallPng = PNG.sync.read(Buffer.from(await small.arrayBuffer()));
     assert.equal(smallPng.width, 200);
     assert.equal((await fetch(`${server.url}/images/atlantis-0-800x800.png`)).status, 404);
+  });
+
+  it('sends a picture asked through the image transform as WebP of that width, cached for a year', async () => {
+    const d = await data(server.url, `${SF}/Product/search`, { query: { query: 'japan' } });
+    const img = d.search.edges[0].node.featuredImage;
+    const url = new URL(img.url);
+    url.searchParams.set('maxWidth', '300');
+    url.searchParams.set('preferredContentType', 'WEBP');
+    const res = await fetch(url);
+    assert.equal(res.status, 200);
+    assert.equal(res.headers.get('content-type'), 'image/webp');
+    assert.equal(res.headers.get('cache-control'), 'public, max-age=31536000, immutable');
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    assert.equal(meta.format, 'webp');
+    assert.equal(meta.width, 300);
+    assert.equal(meta.height, Math.round((img.height * 300) / img.width));
+
+    // an answer to the cached copy's revalidation names the format it was sent in
+    const again = await fetch(url, { headers: { 'If-None-Match': res.headers.get('etag')! } });
+    assert.equal(again.status, 304);
+    const png = await fetch(`${img.url}?maxWidth=300`, {
+      headers: { 'If-None-Match': res.headers.get('etag')! },
+    });
+    assert.equal(png.status, 200);
+    assert.equal(png.headers.get('content-type'), 'image/png');
   });
 
   it('serves the public product page that onlineStoreUrl names', async () => {

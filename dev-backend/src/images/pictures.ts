@@ -1,5 +1,6 @@
-/** Picture files served by the dev backend (PNG) and their ThumbHash placeholders. */
+/** Picture files served by the dev backend (PNG, or WebP when asked) and their ThumbHash placeholders. */
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { rgbaToThumbHash } from 'thumbhash';
 
 import { drawPicture } from './draw.ts';
@@ -33,7 +34,7 @@ export function parseImageFileName(name: string): ImageRef | null {
   return ref;
 }
 
-/** Size when a client asks for a narrower copy (Shopify's `width` URL parameter); never upscales. */
+/** Size when a client asks for a narrower copy (`width` or `maxWidth` of the URL); never upscales. */
 export function scaledSize(
   ref: ImageRef,
   width: number | undefined,
@@ -43,10 +44,34 @@ export function scaledSize(
   return { width: w, height: Math.max(1, Math.round((ref.height * w) / ref.width)) };
 }
 
-export function renderPng(ref: ImageRef, width: number, height: number): Buffer {
+function drawRgba(ref: ImageRef, width: number, height: number): Uint8Array {
   const flag = flagOfSubject(ref.subject);
   if (!flag) throw new Error(`unknown picture subject ${ref.subject}`);
-  const rgba = drawPicture({ subject: ref.subject, variant: ref.variant, flag }, width, height);
+  return drawPicture({ subject: ref.subject, variant: ref.variant, flag }, width, height);
+}
+
+export interface PictureTransform {
+  /** Whether the address asks for any transformation at all. */
+  asked: boolean;
+  maxWidth: number | undefined;
+  contentType: 'PNG' | 'WEBP';
+}
+
+/**
+ * The image service's transformation from the picture address: `maxWidth` (or the older `width`)
+ * and `preferredContentType`, as the storefront's image transform names them. Values it cannot
+ * read are left out, as the service does, and the original is sent.
+ */
+export function pictureTransformOf(params: URLSearchParams): PictureTransform {
+  const widthParam = params.get('maxWidth') ?? params.get('width');
+  const maxWidth =
+    widthParam !== null && /^\d{1,4}$/.test(widthParam) ? Number(widthParam) : undefined;
+  const contentType = params.get('preferredContentType')?.toUpperCase() === 'WEBP' ? 'WEBP' : 'PNG';
+  return { asked: maxWidth !== undefined || contentType === 'WEBP', maxWidth, contentType };
+}
+
+export function renderPng(ref: ImageRef, width: number, height: number): Buffer {
+  const rgba = drawRgba(ref, width, height);
   const png = new PNG({ width, height });
   png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   return PNG.sync.write(png, {
@@ -55,6 +80,13 @@ export function renderPng(ref: ImageRef, width: number, height: number): Buffer 
     inputHasAlpha: true,
     filterType: 1,
   });
+}
+
+export function renderWebp(ref: ImageRef, width: number, height: number): Promise<Buffer> {
+  const rgba = drawRgba(ref, width, height);
+  return sharp(rgba, { raw: { width, height, channels: 4 } })
+    .webp({ quality: 80 })
+    .toBuffer();
 }
 
 const thumbhashes = new Map<string, string>();
@@ -75,19 +107,23 @@ export function thumbhashOf(ref: ImageRef): string {
   return hash;
 }
 
-/** A small least-recently-used cache of encoded files. */
-export class PngCache {
-  private readonly entries = new Map<string, Buffer>();
+/** A small least-recently-used cache of encoded files; a file being encoded is shared too. */
+export class PictureCache {
+  private readonly entries = new Map<string, Promise<Buffer>>();
   constructor(private readonly maxEntries = 200) {}
 
-  get(key: string, make: () => Buffer): Buffer {
+  get(key: string, make: () => Buffer | Promise<Buffer>): Promise<Buffer> {
     const hit = this.entries.get(key);
     if (hit) {
       this.entries.delete(key);
       this.entries.set(key, hit);
       return hit;
     }
-    const made = make();
+    const made = Promise.resolve().then(make);
+    // a failed encoding is not kept: the next request tries again
+    made.catch(() => {
+      if (this.entries.get(key) === made) this.entries.delete(key);
+    });
     this.entries.set(key, made);
     if (this.entries.size > this.maxEntries) {
       const oldest = this.entries.keys().next().value;

@@ -1,29 +1,41 @@
-/** Pictures (PNG, drawn on request and cached), the products' public pages (`onlineStoreUrl`) and the policy pages. */
+/** Pictures (PNG or WebP, drawn on request and cached), the products' public pages (`onlineStoreUrl`) and the policy pages. */
 import type { Backend } from '../backend.ts';
 import { productSummary } from './shapes.ts';
 import { sendHtml, sendJson } from '../http/io.ts';
 import type { Router } from '../http/router.ts';
-import { imageFileName, parseImageFileName, renderPng, scaledSize } from '../images/pictures.ts';
+import {
+  imageFileName,
+  parseImageFileName,
+  pictureTransformOf,
+  renderPng,
+  renderWebp,
+  scaledSize,
+} from '../images/pictures.ts';
 import { marketOf } from '../markets.ts';
 import { escapeHtml, errorPage, NO_FRAME_HEADERS, page } from '../pages/layout.ts';
 import { policyPage } from '../pages/policy.ts';
 
 export function registerFiles(router: Router, b: Backend): void {
-  router.get('/images/:file', (ctx) => {
+  router.get('/images/:file', async (ctx) => {
     const ref = parseImageFileName(ctx.params.file ?? '');
     if (!ref) {
       sendJson(ctx.res, 404, { message: 'No such picture.' });
       return;
     }
-    const w = ctx.url.searchParams.get('width');
-    const asked = w !== null && /^\d{1,4}$/.test(w) ? Number(w) : undefined;
-    const size = scaledSize(ref, asked);
-    const key = `${imageFileName(ref)}@${size.width}`;
-    const png = b.pngCache.get(key, () => renderPng(ref, size.width, size.height));
+    const transform = pictureTransformOf(ctx.url.searchParams);
+    const size = scaledSize(ref, transform.maxWidth);
+    const webp = transform.contentType === 'WEBP';
+    const key = `${imageFileName(ref)}@${size.width}${webp ? '.webp' : ''}`;
+    const file = await b.pictureCache.get(key, () =>
+      webp ? renderWebp(ref, size.width, size.height) : renderPng(ref, size.width, size.height),
+    );
     const etag = `"${key}"`;
     const headers = {
-      'Content-Type': 'image/png',
-      'Cache-Control': 'public, max-age=86400, immutable',
+      'Content-Type': webp ? 'image/webp' : 'image/png',
+      // the file name names the picture's version, and a transformed copy never changes either
+      'Cache-Control': transform.asked
+        ? 'public, max-age=31536000, immutable'
+        : 'public, max-age=86400, immutable',
       ETag: etag,
       'Cross-Origin-Resource-Policy': 'cross-origin',
     };
@@ -32,8 +44,8 @@ export function registerFiles(router: Router, b: Backend): void {
       ctx.res.end();
       return;
     }
-    ctx.res.writeHead(200, { ...headers, 'Content-Length': String(png.length) });
-    ctx.res.end(ctx.method === 'HEAD' ? undefined : png);
+    ctx.res.writeHead(200, { ...headers, 'Content-Length': String(file.length) });
+    ctx.res.end(ctx.method === 'HEAD' ? undefined : file);
   });
 
   router.get('/products/:handle', (ctx) => {

@@ -1,7 +1,7 @@
 import { View, isReducedMotion, toggleState, useTheme } from '@nuvaro/ui';
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import {
   Carousel,
@@ -11,6 +11,11 @@ import {
 
 import type { ProductImage } from '@/api/types';
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+import {
+  LARGEST_WINDOW_WIDTH,
+  pictureWidthFor,
+  sizedPicture,
+} from '@/components/product/sized-picture';
 import { useTranslation } from '@/i18n';
 
 /** A sideways movement this long hands the touch to the pager; shorter ones scroll the page. */
@@ -26,6 +31,8 @@ export interface CarouselItemProps {
   height: number;
   /** The picture's name, read by screen readers. */
   label: string;
+  /** The page shown first: its picture is the page's largest paint, loaded at once. */
+  first: boolean;
   onPress: () => void;
 }
 
@@ -35,17 +42,21 @@ export const CarouselItem = memo(function CarouselItem({
   width,
   height,
   label,
+  first,
   onPress,
 }: CarouselItemProps) {
+  const pictureWidth = pictureWidthFor(width, PixelRatio.get(), LARGEST_WINDOW_WIDTH);
   return (
     <ImageViewerTrigger url={image.url} label={label} onPress={onPress}>
       <Image
         accessibilityLabel=""
-        source={{ uri: image.url }}
+        source={{ uri: sizedPicture(image.url, pictureWidth) }}
         placeholder={image.thumbhash ? { thumbhash: image.thumbhash } : null}
         placeholderContentFit="cover"
         contentFit="cover"
         recyclingKey={image.url}
+        loading={first ? 'eager' : 'lazy'}
+        priority={first ? 'high' : 'normal'}
         style={{ width, height }}
       />
     </ImageViewerTrigger>
@@ -98,6 +109,7 @@ export const ImageCarousel = memo(function ImageCarousel({
         width={frameWidth}
         height={height}
         label={t('a11y.openPicture', { index: index + 1, count: data.length })}
+        first={index === 0}
         onPress={() => open(index)}
       />
     ),

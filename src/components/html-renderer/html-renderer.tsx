@@ -11,9 +11,14 @@ import RenderHTML, {
 import { SkeletonRect, View, useTheme } from '@nuvaro/ui';
 import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { PixelRatio, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { ImageViewerModal, ImageViewerTrigger } from '@/components/image-viewer/image-viewer-modal';
+import {
+  LARGEST_WINDOW_WIDTH,
+  pictureWidthFor,
+  sizedPicture,
+} from '@/components/product/sized-picture';
 import { useTranslation } from '@/i18n';
 
 import { imageList, imageSource } from './image-list';
@@ -89,6 +94,7 @@ const ImageBlock = memo(function ImageBlock({
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const contentWidth = width - SIDE_PADDING;
+  const pictureWidth = pictureWidthFor(contentWidth, PixelRatio.get(), LARGEST_WINDOW_WIDTH);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [loading, setLoading] = useState(true);
   const height = size ? (contentWidth * size.height) / size.width : IMAGE_PLACEHOLDER_HEIGHT;
@@ -108,7 +114,7 @@ const ImageBlock = memo(function ImageBlock({
       <View w={contentWidth} h={height}>
         <Image
           accessibilityLabel=""
-          source={{ uri: url }}
+          source={{ uri: sizedPicture(url, pictureWidth) }}
           contentFit="cover"
           recyclingKey={url}
           style={{ width: contentWidth, height }}

@@ -1,5 +1,4 @@
 import { GlassView, SkeletonRect, Text, View, supportLiquidGlass, useTheme } from '@nuvaro/ui';
-import { Image } from 'expo-image';
 import { Link } from 'expo-router';
 import { memo, useCallback, useId, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
@@ -9,28 +8,11 @@ import type { ProductSummary } from '@/api/types';
 import { currencyToString } from '@/constants/currency';
 import { useTranslation } from '@/i18n';
 
-import { cardPlaceholder } from './card-placeholder';
+import { CardPicture } from './card-picture';
 import { shareProduct } from './share-product';
 
 const IMAGE_RATIO = 0.8;
 const RADIUS = 20;
-/**
- * The width a card's picture is asked at: half a phone's window at three device pixels a point.
- * The image service scales it (its `width` parameter), instead of sending the full picture.
- */
-const PICTURE_WIDTH = 600;
-
-/** The picture at `url` as the image service sends it `width` pixels wide. */
-export function sizedPicture(url: string, width: number): string {
-  try {
-    const sized = new URL(url);
-    sized.searchParams.set('width', String(width));
-    return sized.toString();
-  } catch {
-    // not an absolute address: the image service cannot be asked for a size
-    return url;
-  }
-}
 
 /** The frame of a product tile and of its placeholder. */
 export function ProductCard({ children }: { children: ReactNode }) {
@@ -71,15 +53,6 @@ export const Product = memo(function Product({
   const { t } = useTranslation();
   const { id, title, onlineStoreUrl } = data;
   const href = useMemo(() => ({ pathname: '/product/detail' as const, params: { id } }), [id]);
-  const imageUrl = data.featuredImage?.url;
-  const thumbhash = data.featuredImage?.thumbhash;
-  const image = useMemo(
-    () => ({
-      source: imageUrl ? { uri: sizedPicture(imageUrl, PICTURE_WIDTH) } : null,
-      placeholder: cardPlaceholder(thumbhash),
-    }),
-    [imageUrl, thumbhash],
-  );
   const amount = data.priceRange?.minVariantPrice?.amount;
   const currencyCode = data.priceRange?.minVariantPrice?.currencyCode;
   const price = useMemo(
@@ -107,16 +80,12 @@ export const Product = memo(function Product({
             style={styles.tile}>
             <View>
               <View style={styles.imageArea} testID="product-card-image">
-                <Image
-                  source={image.source}
-                  placeholder={image.placeholder}
-                  placeholderContentFit="cover"
-                  contentFit="cover"
+                <CardPicture
+                  url={data.featuredImage?.url}
+                  thumbhash={data.featuredImage?.thumbhash}
                   recyclingKey={id}
-                  accessibilityLabel=""
-                  loading={position < FIRST_SCREEN ? 'eager' : 'lazy'}
-                  priority={position < FIRST_ROW ? 'high' : 'normal'}
-                  style={StyleSheet.absoluteFill}
+                  eager={position < FIRST_SCREEN}
+                  highPriority={position < FIRST_ROW}
                 />
               </View>
               <View style={styles.textArea}>
