@@ -1,13 +1,15 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 const FILE_NAME = 'esim-qr-code.png';
 
 // The browser's share sheet takes files only through the Web Share API's `files`: the captured
 // picture goes as a PNG file, not as a link to a data address.
 
-export function captureQrImage(view: RefObject<View | null>): Promise<string> {
+export async function captureQrImage(view: RefObject<View | null>): Promise<string> {
+  // the capture library (with its page renderer) loads when a QR code is first shared, not with
+  // the first screen
+  const { captureRef } = await import('react-native-view-shot');
   return captureRef(view, { format: 'png', quality: 1, result: 'data-uri' });
 }
 

@@ -20,7 +20,7 @@ const BAR_SPACING = 24;
 const muted = (theme: ThemeColors) => theme.mutedForeground;
 
 /** One line under the chart: a name on the left, its value on the right. */
-export function ChartsText({ name, value }: { name: string; value: string }) {
+function ChartsText({ name, value }: { name: string; value: string }) {
   return (
     <View row justify="space-between" items="center" gap={8}>
       <Text size={12} family={MONO_FONT}>

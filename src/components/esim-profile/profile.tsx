@@ -1,11 +1,10 @@
 import { Box, Button, Text, View, showToast } from '@nuvaro/ui';
-import { useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type View as NativeView } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import type { EsimProfile } from '@/api/types';
 import { ArrivalChecklist } from '@/components/arrival-checklist';
-import { DataUsageCharts } from '@/components/data-usage';
 import { useTranslation } from '@/i18n';
 import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platform/esim-share';
 
@@ -16,6 +15,13 @@ import { profileSettingsRows } from './settings-rows';
 import { MONO_FONT } from './style';
 
 const appIcon = require('@/assets/images/splash-icon.png');
+
+// the charts library loads with the first eSIM shown, not with the shop's first screen
+const DataUsageCharts = lazy(() =>
+  import('@/components/data-usage/data-usage-charts').then((module) => ({
+    default: module.DataUsageCharts,
+  })),
+);
 
 /** White around the code, so that it scans on the dark theme's panel and in the shared picture. */
 const QUIET_ZONE = 12;
@@ -127,7 +133,9 @@ export function Profile({
         <ExpiryReminderSwitch profile={item} />
       </Box>
       <ArrivalChecklist profile={item} />
-      <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
+      <Suspense fallback={null}>
+        <DataUsageCharts profile={item} layout={layout} fetchedAt={fetchedAt} />
+      </Suspense>
       <Settings data={rows} />
     </>
   );

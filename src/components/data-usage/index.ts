@@ -1,2 +1,0 @@
-export { ChartsText, DataUsageCharts } from './data-usage-charts';
-export { formatBytes } from './format-bytes';
