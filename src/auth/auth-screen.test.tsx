@@ -9,6 +9,7 @@ import { useUserStore } from '@/auth/user-store';
 import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
+import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -67,10 +68,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+let client: QueryClient;
+
 function renderScreen() {
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  client = new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={defineTheme((theme) => theme)}>
@@ -93,8 +94,10 @@ async function signInWith(outcome: Parameters<(typeof mockOAuth.prompts)[0]['res
 async function answerExchange(settle: (answer: (typeof mockOAuth.exchanges)[0]['answer']) => void) {
   await act(async () => {
     settle(itemAt(mockOAuth.exchanges, 0).answer);
-    // the library tells its subscribers on a timer of its own
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // the library settles the command, then tells the screen on a timer of its own
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    while (client.isMutating() > 0) await nextTask();
+    await nextTask();
   });
 }
 

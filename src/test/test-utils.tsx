@@ -13,8 +13,17 @@ export const metrics = {
 const theme = defineTheme((base) => base);
 
 /** A query cache with the app's defaults: nothing is retried. */
+/**
+ * No retries, and nothing collected on a timer: a test's process ends with its last test (the
+ * library's default collects queries and commands five minutes after their last use).
+ */
+export const TEST_QUERY_DEFAULTS = {
+  queries: { retry: false, gcTime: Infinity },
+  mutations: { gcTime: Infinity },
+} as const;
+
 export function createTestQueryClient() {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
 }
 
 /** The app's providers around `ui`: safe area, kit theme and a query cache of the test's own. */

@@ -10,6 +10,7 @@ import { captureQrImage, isImageSharingAvailable, shareQrImage } from '@/platfor
 import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
 import { itemAt } from '@/test/item-at';
+import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 
 import EsimUtils from '../../../modules/esim-utils/src/EsimUtilsModule';
 
@@ -60,7 +61,7 @@ const profile = (sn: string): EsimProfile => ({ lpa: `LPA:1$rsp.example.com$${sn
 let client: QueryClient;
 
 function renderScreen() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>

@@ -10,6 +10,7 @@ import { OrderList } from '@/components/order/order-list';
 import { en } from '@/i18n/locales/en';
 import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
+import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 import { useWalletStore, type SavedEsim } from '@/wallet/wallet-store';
 
 import { OfflineOrderWallet } from './offline-wallet';
@@ -84,9 +85,7 @@ function answerOrders(names: string[]) {
 function renderList(entries: SavedEsim[]) {
   useUserStore.setState(SIGNED_IN);
   useWalletStore.setState({ owner: CUSTOMER, entries });
-  const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
-  });
+  const client = new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>

@@ -8,6 +8,7 @@ import OrderDetailScreen from '@/app/user/order/detail';
 import { useUserStore } from '@/auth/user-store';
 import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN } from '@/test/fake-backend';
+import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -51,7 +52,7 @@ const base: OrderDetail = {
 let client: QueryClient;
 
 function renderDetail() {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
   return render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ThemeProvider theme={theme}>

@@ -11,6 +11,7 @@ import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { connectAppState } from '@/test/app-state';
 import { fakeBackend, SIGNED_IN, type SentRequest } from '@/test/fake-backend';
+import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 
 import { OrderList } from './order-list';
 
@@ -85,7 +86,7 @@ beforeAll(connectAppState);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  client = new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
   useUserStore.setState({ auth: null, info: null });
   fakeBackend().answer('/shopify/nuvaro/customer/order/list', answerPage);
   fetchSpy = globalThis.fetch as unknown as jest.SpyInstance;
