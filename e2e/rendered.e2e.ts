@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { holdTheApp, expect, test } from './page-guard';
 import { atLeast } from './present';
 import { STOREFRONT, storefront } from './shop-steps';
@@ -119,6 +121,23 @@ test.describe('a Japanese browser without JavaScript', () => {
   });
 });
 
+/**
+ * Marks the Store's element as the server sent it, lets the held app start and waits until the
+ * app answers a tap on a collection tab. A page drawn afresh replaces the marked element; one
+ * taken over keeps it (`#root > [data-rendered="server"]`).
+ */
+async function startTheAppOverThePage(page: Page, release: () => void) {
+  await page
+    .locator('#root > div')
+    .evaluate((node) => node.setAttribute('data-rendered', 'server'));
+  release();
+  const second = page.getByRole('tab', { name: 'Asia', exact: true });
+  await expect(async () => {
+    await second.click();
+    await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
+  }).toPass();
+}
+
 test('the app takes the rendered Store over as it is, without asking for its cards again', async ({
   page,
   admin,
@@ -132,17 +151,7 @@ test('the app takes the rendered Store over as it is, without asking for its car
   // the held script keeps the page from its load events: it is there once its HTML is
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('product-card-image').first()).toBeVisible();
-  // a page drawn afresh would replace the server's elements; one taken over keeps them
-  await page
-    .locator('#root > div')
-    .evaluate((node) => node.setAttribute('data-rendered', 'server'));
-  release();
-  // the app is running once the Store answers a tap on a collection tab
-  const second = page.getByRole('tab', { name: 'Asia', exact: true });
-  await expect(async () => {
-    await second.click();
-    await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-  }).toPass();
+  await startTheAppOverThePage(page, release);
   await page.getByRole('tab', { name: collection.title, exact: true }).click();
   await expect(page.locator('#root > [data-rendered="server"]')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
@@ -215,15 +224,7 @@ test.describe('a phone of another size', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByTestId('product-card-image').first()).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-window', '412x823');
-    await page
-      .locator('#root > div')
-      .evaluate((node) => node.setAttribute('data-rendered', 'server'));
-    release();
-    const second = page.getByRole('tab', { name: 'Asia', exact: true });
-    await expect(async () => {
-      await second.click();
-      await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 1000 });
-    }).toPass();
+    await startTheAppOverThePage(page, release);
     await expect(page.locator('#root > [data-rendered="server"]')).toHaveCount(1);
   });
 });

@@ -3,14 +3,20 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { AppConfig, AuthTokens } from '@/api/types';
+import type { AuthTokens } from '@/api/types';
 import { loadOAuthClient } from '@/auth/oauth-loader';
 import { useDeleteAccount, useSignIn, useSignOut } from '@/auth/session-commands';
 import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { connectAppState } from '@/test/app-state';
-import { BackendFailure, fakeBackend, SIGNED_IN, type FakeBackend } from '@/test/fake-backend';
+import {
+  APP_CONFIG,
+  BackendFailure,
+  fakeBackend,
+  SIGNED_IN,
+  type FakeBackend,
+} from '@/test/fake-backend';
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
 import { createTestQueryClient } from '@/test/test-utils';
@@ -42,14 +48,7 @@ const EN = { language: 'EN', country: CountryCode.Us } as const;
 const ZH = { language: 'ZH_CN', country: CountryCode.Us } as const;
 const CODE = 'ABCDEFGHIJ';
 
-const config: AppConfig = {
-  storeId: 's',
-  clientId: 'c',
-  callbackUri: 'nuvaro://auth',
-  authorizationEndpoint: 'https://id/auth',
-  tokenEndpoint: 'https://id/token',
-  revocationEndpoint: 'https://id/logout',
-};
+const config = APP_CONFIG;
 const tokens: AuthTokens = { accessToken: 'access-2', issuedAt: 1, expiresIn: 3600 };
 
 /** Cached data a command may renew: the lists in two languages, two coupons, an order. */

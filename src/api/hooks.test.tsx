@@ -6,7 +6,7 @@ import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { connectAppState } from '@/test/app-state';
-import { fakeBackend, SIGNED_IN, type FakeBackend } from '@/test/fake-backend';
+import { APP_CONFIG, fakeBackend, SIGNED_IN, type FakeBackend } from '@/test/fake-backend';
 import { createTestQueryClient } from '@/test/test-utils';
 
 import { useCouponDetail, useCouponList } from './coupon';
@@ -20,14 +20,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const price = { amount: '9.9', currencyCode: 'USD' };
 const edges = (...nodes: unknown[]) => ({ edges: nodes.map((node) => ({ node })) });
-const config = {
-  storeId: 's',
-  clientId: 'c',
-  callbackUri: 'nuvaro://auth',
-  authorizationEndpoint: 'https://id/auth',
-  tokenEndpoint: 'https://id/token',
-  revocationEndpoint: 'https://id/logout',
-};
+const config = APP_CONFIG;
 const PROFILE = { orderId: 'o1', lineItemId: 'l1', email: 'a@b.c', orderName: '#1' };
 
 /** What the dev backend would answer, enough for every hook. */

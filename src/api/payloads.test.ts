@@ -1,7 +1,7 @@
 import { useUserStore } from '@/auth/user-store';
 import { CountryCode } from '@/constants/language';
 import { connectAppState } from '@/test/app-state';
-import { fakeBackend, type FakeBackend } from '@/test/fake-backend';
+import { APP_CONFIG, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 
 import { getAppConfig, getAppUpdateState } from './app-state';
 import { exchangeCdk, getCdkDetail } from './cdkey';
@@ -37,14 +37,7 @@ const edges = (...nodes: unknown[]) => ({ edges: nodes.map((node) => ({ node }))
 const order = (id: unknown) => ({ id, name: `#${id}`, totalPrice: price });
 const coupon = (code: unknown) => ({ code, name: 'USD 5 Off', isUse: false, rewardType: 1 });
 const ids = (list: { id: string }[]) => list.map(({ id }) => id);
-const config = {
-  storeId: 's',
-  clientId: 'c',
-  callbackUri: 'nuvaro://auth',
-  authorizationEndpoint: 'https://id/auth',
-  tokenEndpoint: 'https://id/token',
-  revocationEndpoint: 'https://id/logout',
-};
+const config = APP_CONFIG;
 
 let backend: FakeBackend;
 

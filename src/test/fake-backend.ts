@@ -17,6 +17,16 @@ export class BackendFailure {
 
 type Answer = unknown | ((request: SentRequest) => unknown);
 
+/** The shop's configuration as the backend answers it: its sign-in provider's addresses. */
+export const APP_CONFIG = {
+  storeId: 's',
+  clientId: 'c',
+  callbackUri: 'nuvaro://auth',
+  authorizationEndpoint: 'https://id/auth',
+  tokenEndpoint: 'https://id/token',
+  revocationEndpoint: 'https://id/logout',
+};
+
 /** A signed-in customer whose token needs no refresh. */
 export const SIGNED_IN = {
   auth: { accessToken: 'token', issuedAt: Math.floor(Date.now() / 1000), expiresIn: 3600 },
