@@ -69,6 +69,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Waits until no query is fetching and the hooks have been told, on the library's own timer. */
+async function settled() {
+  await act(async () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    while (client.isFetching() > 0) await nextTask();
+    await nextTask();
+  });
+}
+
 /** What the tests read of any hook's result. */
 type HookResult = { isSuccess: boolean; data: unknown };
 
@@ -108,6 +117,7 @@ describe('query hooks', () => {
     await waitFor(() =>
       expect(backend.requests.filter(({ query }) => query.language === 'EN')).toHaveLength(1),
     );
+    await settled();
   });
 
   it.each(hooks.filter(({ customer }) => customer))(
@@ -132,6 +142,7 @@ describe('query hooks', () => {
         .map((query) => query.queryKey);
       expect(watched.filter(firstCustomer)).toEqual([]);
       expect(watched.some((key) => key.includes('gid://shopify/Customer/2'))).toBe(true);
+      await settled();
     },
   );
 
