@@ -175,10 +175,11 @@ describe('sign-in', () => {
     );
     expect(hideLoading).toHaveBeenCalledTimes(1);
     expect(useUserStore.getState().auth).toBeNull();
-    const button = screen.getByRole('button', { name: 'Sign In' });
-    expect(button).toBeEnabled();
-    fireEvent.press(button);
-    expect(mockOAuth.prompts).toHaveLength(2);
+    // the button takes presses again once the screen has been told the sign-in gave up
+    await waitFor(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+      expect(mockOAuth.prompts).toHaveLength(2);
+    });
   });
 });
 
