@@ -19,7 +19,7 @@ import {
 } from '@/test/fake-backend';
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
-import { createTestQueryClient } from '@/test/test-utils';
+import { createTestQueryClient, settled } from '@/test/test-utils';
 
 import { useLookUpCdkey, useRedeemCdkey } from './cdkey';
 import { useCommand, type CommandReactions } from './command';
@@ -192,15 +192,6 @@ afterEach(() => {
 });
 
 /** Presses twice before anything could be drawn, then lets the command end. */
-/** Waits until no command runs and the hooks have been told, on the library's own timer. */
-async function settled() {
-  await act(async () => {
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-    while (client.isMutating() > 0) await nextTask();
-    await nextTask();
-  });
-}
-
 async function pressTwice(command: Case, outcome: { fails?: string }) {
   command.answer(outcome);
   const { result } = renderHook(command.use, { wrapper });
@@ -214,7 +205,7 @@ async function pressTwice(command: Case, outcome: { fails?: string }) {
     expect(reactions.onSuccess.mock.calls.length + reactions.onError.mock.calls.length).toBe(1),
   );
   if (command.mask !== false) await waitFor(() => expect(hideLoading).toHaveBeenCalledTimes(1));
-  await settled();
+  await settled(client);
   return { result, reactions };
 }
 
@@ -224,7 +215,7 @@ async function pressAgain(command: Case, result: { current: ReturnType<Case['use
   act(() => result.current.mutate(command.variables as never));
   await command.settle?.({});
   await waitFor(() => expect(command.sent()).toBe(2));
-  await settled();
+  await settled(client);
 }
 
 describe.each(cases)('$name', (command) => {

@@ -7,7 +7,7 @@ import { CountryCode } from '@/constants/language';
 import { useAppStore } from '@/stores/app-store';
 import { connectAppState } from '@/test/app-state';
 import { APP_CONFIG, fakeBackend, SIGNED_IN, type FakeBackend } from '@/test/fake-backend';
-import { createTestQueryClient } from '@/test/test-utils';
+import { createTestQueryClient, settled } from '@/test/test-utils';
 
 import { useCouponDetail, useCouponList } from './coupon';
 import { useEsimProfiles, useOrderDetail, useOrderList } from './order';
@@ -69,15 +69,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Waits until no query is fetching and the hooks have been told, on the library's own timer. */
-async function settled() {
-  await act(async () => {
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-    while (client.isFetching() > 0) await nextTask();
-    await nextTask();
-  });
-}
-
 /** What the tests read of any hook's result. */
 type HookResult = { isSuccess: boolean; data: unknown };
 
@@ -117,7 +108,7 @@ describe('query hooks', () => {
     await waitFor(() =>
       expect(backend.requests.filter(({ query }) => query.language === 'EN')).toHaveLength(1),
     );
-    await settled();
+    await settled(client);
   });
 
   it.each(hooks.filter(({ customer }) => customer))(
@@ -142,7 +133,7 @@ describe('query hooks', () => {
         .map((query) => query.queryKey);
       expect(watched.filter(firstCustomer)).toEqual([]);
       expect(watched.some((key) => key.includes('gid://shopify/Customer/2'))).toBe(true);
-      await settled();
+      await settled(client);
     },
   );
 

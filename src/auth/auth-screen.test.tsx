@@ -9,7 +9,7 @@ import { useUserStore } from '@/auth/user-store';
 import { BackendFailure, fakeBackend, type FakeBackend } from '@/test/fake-backend';
 import type { FakeOAuthClient } from '@/test/fake-oauth-client';
 import { itemAt } from '@/test/item-at';
-import { TEST_QUERY_DEFAULTS } from '@/test/test-utils';
+import { settled, TEST_QUERY_DEFAULTS } from '@/test/test-utils';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -92,13 +92,8 @@ async function signInWith(outcome: Parameters<(typeof mockOAuth.prompts)[0]['res
 
 /** Ends an exchange; the screen has settled on its outcome once the query library has told it. */
 async function answerExchange(settle: (answer: (typeof mockOAuth.exchanges)[0]['answer']) => void) {
-  await act(async () => {
-    settle(itemAt(mockOAuth.exchanges, 0).answer);
-    // the library settles the command, then tells the screen on a timer of its own
-    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
-    while (client.isMutating() > 0) await nextTask();
-    await nextTask();
-  });
+  await act(async () => settle(itemAt(mockOAuth.exchanges, 0).answer));
+  await settled(client);
 }
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { defineTheme, ThemeProvider } from '@nuvaro/ui';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,18 @@ export const TEST_QUERY_DEFAULTS = {
   queries: { retry: false, gcTime: Infinity },
   mutations: { gcTime: Infinity },
 } as const;
+
+/**
+ * Waits until `client` fetches and runs nothing, and its hooks have been told: the library tells
+ * them on a timer of its own, which would otherwise fire after the test's act().
+ */
+export async function settled(client: QueryClient): Promise<void> {
+  await act(async () => {
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    while (client.isFetching() > 0 || client.isMutating() > 0) await nextTask();
+    await nextTask();
+  });
+}
 
 export function createTestQueryClient() {
   return new QueryClient({ defaultOptions: TEST_QUERY_DEFAULTS });
